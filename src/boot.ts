@@ -1,0 +1,3 @@
+// Page entry: replaced by the game start-up once it exists.
+document.body.style.color = "#fff";
+document.body.append("Zabu Cat");

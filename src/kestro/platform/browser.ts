@@ -1,0 +1,76 @@
+import type { CanvasLike, EventTargetLike, ImageLike, KeyValueStorage, Platform } from "../platform";
+
+function fetchOk(url: string): Promise<Response> {
+  return fetch(url).then((response) => {
+    if (!response.ok) throw new Error(`HTTP ${response.status} for ${url}`);
+    return response;
+  });
+}
+
+let audioProbe: HTMLAudioElement | null = null;
+
+/** The platform as a web page sees it. */
+export function createBrowserPlatform(): Platform {
+  return {
+    now: () => performance.now(),
+    wallClock: () => Date.now(),
+    requestFrame: (callback) => window.requestAnimationFrame(() => callback()),
+    cancelFrame: (handle) => window.cancelAnimationFrame(handle),
+    setTimer: (callback, ms) => window.setTimeout(callback, ms),
+    clearTimer: (handle) => window.clearTimeout(handle),
+    storage(): KeyValueStorage | null {
+      try {
+        return window.localStorage;
+      } catch {
+        return null;
+      }
+    },
+    createCanvas(width, height): CanvasLike {
+      const canvas = document.createElement("canvas");
+      canvas.width = width;
+      canvas.height = height;
+      return canvas;
+    },
+    getPageCanvas(id): CanvasLike {
+      const found = document.getElementById(id);
+      if (found instanceof HTMLCanvasElement) return found;
+      const canvas = document.createElement("canvas");
+      canvas.id = id;
+      (found ?? document.body).appendChild(canvas);
+      return canvas;
+    },
+    loadImage(url): Promise<ImageLike> {
+      return new Promise((resolve, reject) => {
+        const image = new Image();
+        image.onload = () => resolve(image);
+        image.onerror = () => reject(new Error(`Image ${url} could not be loaded`));
+        image.src = url;
+      });
+    },
+    loadText: (url) => fetchOk(url).then((r) => r.text()),
+    loadBinary: (url) => fetchOk(url).then((r) => r.arrayBuffer()),
+    createAudioContext(): AudioContext | null {
+      const Ctor =
+        window.AudioContext ??
+        (window as unknown as { webkitAudioContext?: typeof AudioContext }).webkitAudioContext;
+      if (!Ctor) return null;
+      try {
+        return new Ctor();
+      } catch {
+        return null;
+      }
+    },
+    canPlayType(mime): boolean {
+      audioProbe ??= document.createElement("audio");
+      return audioProbe.canPlayType(mime) !== "";
+    },
+    windowTarget: (): EventTargetLike => window,
+    documentTarget: (): EventTargetLike => document,
+    isHidden: () => document.hidden,
+    displaySize: () => ({ width: window.innerWidth, height: window.innerHeight }),
+    devicePixelRatio: () => window.devicePixelRatio || 1,
+    userAgent: () => navigator.userAgent,
+    hash: () => window.location.hash.replace(/^#/, ""),
+    isNativeHost: () => Boolean((window as unknown as { nativeHostFlag?: boolean }).nativeHostFlag),
+  };
+}

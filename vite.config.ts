@@ -1,0 +1,40 @@
+import { readdirSync } from "node:fs";
+import { resolve } from "node:path";
+import { defineConfig } from "vitest/config";
+
+// Every HTML page under these folders is built next to the game page.
+function pages(dir: string): Record<string, string> {
+  const out: Record<string, string> = {};
+  let names: string[] = [];
+  try {
+    names = readdirSync(resolve(__dirname, dir));
+  } catch {
+    return out;
+  }
+  for (const name of names) {
+    if (name.endsWith(".html")) out[`${dir}/${name.slice(0, -5)}`] = resolve(__dirname, dir, name);
+  }
+  return out;
+}
+
+export default defineConfig({
+  base: "./",
+  publicDir: "public",
+  build: {
+    outDir: "dist",
+    assetsDir: "build",
+    target: "es2022",
+    rollupOptions: {
+      input: {
+        index: resolve(__dirname, "index.html"),
+        ...pages("tests/browser/pages"),
+        ...pages("bench/pages"),
+      },
+    },
+  },
+  test: {
+    include: ["src/**/*.test.ts", "tools/**/*.test.ts", "tests/unit/**/*.test.ts"],
+    environment: "node",
+    passWithNoTests: true,
+  },
+});

@@ -1,0 +1,274 @@
+// The object manager: the list of live objects and the main loop that updates and draws them.
+
+import type { AABB, FrameData } from "../entity";
+import { getPlatform } from "../platform";
+
+/** What the manager uses of an added object; entities offer all of it. */
+export interface GameObject {
+  z?: number;
+  name?: string;
+  global?: boolean;
+  updateWhenPaused?: boolean;
+  isAdded?: boolean;
+  useHashGrid?: boolean;
+  init?(): void;
+  start?(data: FrameData): void;
+  attached?(data: FrameData): void;
+  update?(data: FrameData): void;
+  draw?(data: FrameData): void;
+  destroy?(data: FrameData): void;
+  getFamily?(): string[];
+  getAABB?(): AABB;
+}
+
+export interface ObjectManagerSettings {
+  frameData: FrameData;
+  /** Sort with the platform's own sort instead of the stable one. */
+  defaultSort?: boolean;
+  /** Exactly one update pass per frame, whatever the time. */
+  useDeltaT?: boolean;
+  debug?: boolean;
+}
+
+export interface ObjectManager {
+  add(object: GameObject): void;
+  attach(object: GameObject): void;
+  remove(object: GameObject | null | undefined): void;
+  removeAll(removeGlobal?: boolean): void;
+  get<T extends GameObject = GameObject>(name: string, callback?: (object: T) => void): T | null;
+  getByName<T extends GameObject = GameObject>(name: string, callback?: (objects: T[]) => void): T[];
+  getByFamily<T extends GameObject = GameObject>(family: string, callback?: (objects: T[]) => void): T[];
+  pause(): void;
+  resume(): void;
+  isPaused(): boolean;
+  stop(): void;
+  run(): void;
+  draw(): void;
+  count(): number;
+}
+
+/** One tick of the update clock, and the most backlog a frame keeps before dropping steps. */
+export const STEP_MS = 1000 / 60;
+export const BACKLOG_LIMIT_MS = 1000 / 30;
+/** Failures logged per object before its further ones are counted silently. */
+const MAX_LOGGED_FAILURES = 10;
+
+interface RendererHooks {
+  begin?(): void;
+  flush?(): void;
+}
+
+const byZ = (a: GameObject, b: GameObject): number => (a.z as number) - (b.z as number);
+
+export function ObjectManager(settings: ObjectManagerSettings): ObjectManager {
+  const data = settings.frameData;
+  const useDeltaT = Boolean(settings.useDeltaT);
+  const defaultSort = Boolean(settings.defaultSort);
+  const list: (GameObject | null)[] = [];
+  const pools = new Map<string, GameObject[]>();
+  const grid = new Set<GameObject>();
+  const failures = new WeakMap<GameObject, number>();
+  let running = false;
+  let paused = false;
+  let backlog = 0;
+  let last: number | null = null;
+  let pending: number | null = null;
+
+  function fail(object: GameObject, phase: string, error: unknown): void {
+    const count = (failures.get(object) ?? 0) + 1;
+    failures.set(object, count);
+    if (count > MAX_LOGGED_FAILURES) return;
+    const name = object.name ? `"${object.name}"` : "(unnamed object)";
+    console.error(`Error in ${phase} of ${name}:`, error);
+    if (count === MAX_LOGGED_FAILURES) console.error(`Further errors of ${name} are not logged`);
+  }
+
+  function updatePass(): void {
+    for (let i = 0; i < list.length; i++) {
+      const o = list[i];
+      if (!o?.update) continue;
+      if (paused && !o.updateWhenPaused) continue;
+      try {
+        o.update(data);
+      } catch (error) {
+        fail(o, "update", error);
+      }
+    }
+  }
+
+  function compact(): void {
+    let w = 0;
+    for (let i = 0; i < list.length; i++) {
+      const o = list[i];
+      if (o) list[w++] = o;
+    }
+    list.length = w;
+  }
+
+  function drawPass(): void {
+    const renderer = data.renderer as RendererHooks;
+    renderer.begin?.();
+    try {
+      for (let i = 0; i < list.length; i++) {
+        const o = list[i];
+        if (!o?.draw) continue;
+        try {
+          o.draw(data);
+        } catch (error) {
+          fail(o, "draw", error);
+        }
+      }
+    } finally {
+      renderer.flush?.();
+    }
+  }
+
+  function frame(): void {
+    pending = null;
+    const now = getPlatform().now();
+    if (!running) return;
+    try {
+      let dt = last === null ? 0 : now - last;
+      if (!(dt > 0)) dt = 0;
+      last = now;
+      backlog += dt;
+      data.deltaT = dt;
+      if (useDeltaT) {
+        backlog = 0;
+        updatePass();
+      } else {
+        while (backlog >= STEP_MS) {
+          backlog -= STEP_MS;
+          if (backlog > BACKLOG_LIMIT_MS) {
+            while (backlog >= STEP_MS) backlog -= STEP_MS;
+          }
+          updatePass();
+        }
+      }
+      compact();
+      if (defaultSort) list.sort(byZ as (a: GameObject | null, b: GameObject | null) => number);
+      else (list as GameObject[]).sort(byZ);
+      drawPass();
+    } finally {
+      if (running && pending === null) pending = getPlatform().requestFrame(frame);
+    }
+  }
+
+  function familiesOf(object: GameObject): string[] {
+    return typeof object.getFamily === "function" ? object.getFamily() : [];
+  }
+
+  function inGrid(object: GameObject): boolean {
+    return Boolean(object.useHashGrid) && typeof object.getAABB === "function";
+  }
+
+  function pool(name: string): GameObject[] {
+    let p = pools.get(name);
+    if (!p) {
+      p = [];
+      pools.set(name, p);
+    }
+    return p;
+  }
+
+  const manager: ObjectManager = {
+    add(object) {
+      if (!object.z) object.z = 0;
+      list.push(object);
+      object.init?.();
+      object.start?.(data);
+      object.attached?.(data);
+      object.isAdded = true;
+      if (inGrid(object)) grid.add(object);
+      for (const family of familiesOf(object)) pool(family).push(object);
+    },
+
+    attach(object) {
+      manager.add(object);
+    },
+
+    remove(object) {
+      if (!object) return;
+      const index = list.indexOf(object);
+      if (index !== -1) {
+        list[index] = null;
+        object.destroy?.(data);
+        object.isAdded = false;
+      }
+      if (inGrid(object)) grid.delete(object);
+      for (const family of familiesOf(object)) {
+        const p = pools.get(family);
+        if (!p) continue;
+        const at = p.indexOf(object);
+        if (at !== -1) p.splice(at, 1);
+      }
+    },
+
+    removeAll(removeGlobal) {
+      for (let i = 0; i < list.length; i++) {
+        const o = list[i];
+        if (o && (removeGlobal || !o.global)) manager.remove(o);
+      }
+    },
+
+    get<T extends GameObject>(name: string, callback?: (object: T) => void): T | null {
+      for (const o of list) {
+        if (o?.name && o.name === name) {
+          callback?.(o as T);
+          return o as T;
+        }
+      }
+      return null;
+    },
+
+    getByName<T extends GameObject>(name: string, callback?: (objects: T[]) => void): T[] {
+      const found: T[] = [];
+      for (const o of list) {
+        if (o?.name && o.name === name) found.push(o as T);
+      }
+      if (found.length > 0) callback?.(found);
+      return found;
+    },
+
+    getByFamily<T extends GameObject>(family: string, callback?: (objects: T[]) => void): T[] {
+      let p = pools.get(family);
+      if (!p) {
+        console.warn(`Warning: family called ${family} does not exist`);
+        p = pool(family);
+      }
+      if (p.length > 0) callback?.(p as T[]);
+      return p as T[];
+    },
+
+    pause() {
+      paused = true;
+    },
+    resume() {
+      paused = false;
+    },
+    isPaused: () => paused,
+
+    stop() {
+      running = false;
+    },
+
+    run() {
+      if (running) return;
+      running = true;
+      if (pending !== null) {
+        getPlatform().cancelFrame(pending);
+        pending = null;
+      }
+      frame();
+    },
+
+    draw() {
+      drawPass();
+    },
+
+    count: () => list.length,
+  };
+  return manager;
+}
+
+export default ObjectManager;

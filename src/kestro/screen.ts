@@ -1,0 +1,67 @@
+// A screen: one state of the game's flow, shown and hidden by the screen manager.
+
+import kestro from "./index";
+import type { Rectangle } from "./math/rectangle";
+import { require as requireModules } from "./registry";
+import { type Extended, extend } from "./utils";
+
+export interface ScreenSettings {
+  dimension?: Rectangle;
+  /** Asset name of a Tiled map loaded at every show. */
+  tiled?: string;
+  onShow?: (data?: unknown) => void;
+  onHide?: (data?: unknown) => void;
+}
+
+export interface Screen {
+  /** The module id; filled in by the screen manager at the first show. */
+  name: string | null;
+  setDimension(r: Rectangle): void;
+  getDimension(): Rectangle;
+  extend<S extends object>(source: S): Extended<Screen, S>;
+  loadTiled(name: string): void;
+  onShow(data?: unknown): void;
+  onHide(data?: unknown): void;
+}
+
+interface TiledMap {
+  dimension?: Rectangle;
+}
+type TiledReader = (settings: { name: string; spawn: boolean }) => TiledMap;
+
+export function Screen(settings?: ScreenSettings): Screen {
+  const dimension: Rectangle = settings?.dimension ?? kestro.getViewport().clone();
+
+  const self: Screen = {
+    name: null,
+    setDimension(r) {
+      dimension.width = r.width;
+      dimension.height = r.height;
+    },
+    getDimension: () => dimension,
+    extend<S extends object>(source: S) {
+      return extend(self, source) as Extended<Screen, S>;
+    },
+    loadTiled(name) {
+      requireModules<[TiledReader]>(["kestro/tiled"], (Tiled) => {
+        const map = Tiled({ name, spawn: true });
+        if (map.dimension) self.setDimension(map.dimension);
+      });
+    },
+    onShow(data) {
+      if (!settings) return;
+      if (settings.tiled) self.loadTiled(settings.tiled);
+      settings.onShow?.call(self, data);
+    },
+    onHide(data) {
+      kestro.removeAll();
+      const viewport = kestro.getViewport();
+      viewport.x = 0;
+      viewport.y = 0;
+      settings?.onHide?.call(self, data);
+    },
+  };
+  return self;
+}
+
+export default Screen;

@@ -56,7 +56,15 @@ export interface RendererOps {
 /** What a back-end factory returns: its name and any of the operations. */
 export type RendererBackend = Partial<RendererOps> & { name: string };
 
-export type Renderer = RendererOps & { name: string } & Record<string, unknown>;
+export interface Renderer extends RendererOps {
+  name: string;
+  [member: string]: unknown;
+}
+
+/** The renderer of a frame data record (its type there is kept open for test stubs). */
+export function rendererOf(data: { renderer: unknown }): Renderer {
+  return data.renderer as Renderer;
+}
 
 export type BackendFactory = (canvas: HTMLCanvasElement, settings: RendererSettings) => RendererBackend;
 

@@ -45,6 +45,8 @@ export interface ObjectManager {
   run(): void;
   draw(): void;
   count(): number;
+  /** Wall-clock milliseconds not yet turned into update passes. */
+  getBacklog(): number;
 }
 
 /** One tick of the update clock, and the most backlog a frame keeps before dropping steps. */
@@ -267,6 +269,7 @@ export function ObjectManager(settings: ObjectManagerSettings): ObjectManager {
     },
 
     count: () => list.length,
+    getBacklog: () => backlog,
   };
   return manager;
 }

@@ -1,5 +1,7 @@
 // A 2D point or displacement in game pixels; y points down the screen.
 
+import { Matrix } from "./matrix";
+
 export interface XY {
   x: number;
   y: number;
@@ -125,6 +127,11 @@ export class Vector2 {
 
   clone(): Vector2 {
     return new Vector2(this.x, this.y);
+  }
+
+  /** The column (x, y, 1), 1 wide and 3 high, for homogeneous transforms. */
+  toMatrix(): Matrix {
+    return new Matrix(1, 3).setValues([this.x, this.y, 1]);
   }
 
   isVector2(): true {

@@ -1,23 +1,32 @@
-// Builds the generated assets when they are missing or older than their generators.
-import { execFileSync } from "node:child_process";
-import { existsSync, readdirSync, statSync } from "node:fs";
-import { join, resolve } from "node:path";
+// Builds the generated assets when they are missing or were made from other sources.
+import { existsSync, readFileSync } from "node:fs";
+import { join } from "node:path";
+import { pathToFileURL } from "node:url";
+import { build, PUBLIC } from "./build.ts";
+import { inputFingerprint, MANIFEST, type Manifest } from "./manifest.ts";
 
-const root = resolve(import.meta.dirname, "../..");
-const stamp = join(root, "public", "assets", "manifest.json");
-
-function newest(dir: string): number {
-  let latest = 0;
-  if (!existsSync(dir)) return latest;
-  for (const name of readdirSync(dir)) {
-    const path = join(dir, name);
-    const st = statSync(path);
-    latest = Math.max(latest, st.isDirectory() ? newest(path) : st.mtimeMs);
+/** Why the output must be rebuilt, or null when it is current. */
+export function staleReason(out = PUBLIC): string | null {
+  const path = join(out, MANIFEST);
+  if (!existsSync(path)) return "no manifest";
+  let m: Manifest;
+  try {
+    m = JSON.parse(readFileSync(path, "utf8")) as Manifest;
+  } catch {
+    return "unreadable manifest";
   }
-  return latest;
+  if (m.inputs !== inputFingerprint()) return "sources changed";
+  for (const f of Object.keys(m.files ?? {})) if (!existsSync(join(out, f))) return `${f} is missing`;
+  return null;
 }
 
-const sources = Math.max(newest(join(root, "tools")), newest(join(root, "data")));
-if (!existsSync(stamp) || statSync(stamp).mtimeMs < sources) {
-  execFileSync("npx", ["tsx", join(root, "tools", "assets", "build.ts")], { stdio: "inherit", cwd: root });
+export async function ensure(): Promise<void> {
+  const why = staleReason();
+  if (why === null) return;
+  console.log(`assets: rebuilding (${why})`);
+  await build();
+}
+
+if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
+  await ensure();
 }

@@ -1,0 +1,25 @@
+// Every scene picture, drawn once per build, by asset key.
+import type { Sheet } from "../kit/index.ts";
+import { city } from "./scenes/city.ts";
+import { japan } from "./scenes/japan.ts";
+import { kitchen } from "./scenes/kitchen.ts";
+
+type Painter = () => Record<string, Sheet>;
+
+const PAINTERS: Painter[] = [kitchen, japan, city];
+
+let cache: Record<string, Sheet> | null = null;
+
+/** All scene pictures (bases and decorations), without the composite previews. */
+export function scenePictures(): Record<string, Sheet> {
+  if (cache) return cache;
+  const out: Record<string, Sheet> = {};
+  for (const paint of PAINTERS) {
+    for (const [key, sheet] of Object.entries(paint())) {
+      if (key in out) throw new Error(`scene picture ${key} drawn twice`);
+      out[key] = sheet;
+    }
+  }
+  cache = out;
+  return out;
+}

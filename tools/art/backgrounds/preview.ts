@@ -1,0 +1,100 @@
+// Contact sheet of every scene as the scene builder lays it out, on a 192x320 and a 192x416 screen:
+// writes test-results/contact/scenes.png.  Run: npx tsx tools/art/backgrounds/preview.ts
+import { mkdirSync, writeFileSync } from "node:fs";
+import { join, resolve } from "node:path";
+import {
+  Bitmap,
+  drawTextCentered,
+  encodePng,
+  fillEllipse,
+  fillRect,
+  hex,
+  ramps,
+  scaleUp,
+  WHITE,
+} from "../kit/index.ts";
+import { compose, SCENES, type SceneDef } from "./compose.ts";
+import { scenePictures } from "./pictures.ts";
+
+const GAP = 6;
+const LABEL = 10;
+
+/** Stand-ins for what play draws over a scene: the two cats, their shadows and a flying fish. */
+function playOverlay(b: Bitmap, scene: SceneDef): void {
+  const w = b.width;
+  const h = b.height;
+  for (const side of [-1, 1]) {
+    const fx = w / 2 + side * 40;
+    const fy = h / 2 + 110;
+    if (scene.key !== "background4") fillEllipse(b, fx - 22, fy - 4, 44, 8, hex("#1d1a2f60"));
+    fillEllipse(b, fx - 20, fy - 44, 40, 44, hex("#f78a2fd0"));
+    fillEllipse(b, fx - 16, fy - 72, 32, 30, hex("#f78a2fd0"));
+  }
+  // A throw from the left edge towards the right cat's mouth.
+  for (let i = 0; i <= 24; i++) {
+    const t = i / 24;
+    const x = t * (w / 2 + 40);
+    const y = h / 2 - 40 - 120 * t + 170 * t * t;
+    fillRect(b, Math.round(x), Math.round(y), 2, 2, WHITE);
+  }
+}
+
+function sceneTile(
+  pictures: ReturnType<typeof scenePictures>,
+  scene: SceneDef,
+  w: number,
+  h: number,
+): Bitmap {
+  const b = compose(pictures, scene, w, h);
+  playOverlay(b, scene);
+  return b;
+}
+
+export function contactSheet(): Bitmap {
+  const pictures = scenePictures();
+  const scenes = SCENES.filter((s) => s.layers.every((l) => l.key in pictures));
+  const cols = Math.min(5, Math.max(1, scenes.length));
+  const rows = Math.ceil(scenes.length / cols);
+  // Each cell: the 192x320 screen, then the 192x416 screen.
+  const cellW = 192 * 2 + GAP * 3;
+  const cellH = 416 + LABEL + GAP;
+  const sheet = new Bitmap(cols * cellW + GAP, rows * cellH + GAP).fill(ramps.slate.deep);
+  scenes.forEach((scene, i) => {
+    const x = GAP + (i % cols) * cellW;
+    const y = GAP + Math.floor(i / cols) * cellH;
+    drawTextCentered(sheet, `${scene.key} ${scene.name}`.toUpperCase(), x + cellW / 2, y, WHITE);
+    sheet.draw(sceneTile(pictures, scene, 192, 320), x, y + LABEL + 48);
+    sheet.draw(sceneTile(pictures, scene, 192, 416), x + 192 + GAP, y + LABEL);
+  });
+  return sheet;
+}
+
+const root = resolve(import.meta.dirname, "../../..");
+const dir = join(root, "test-results", "contact");
+mkdirSync(dir, { recursive: true });
+const file = join(dir, "scenes.png");
+writeFileSync(file, encodePng(contactSheet()));
+console.log(`wrote ${file}`);
+// One close-up per scene (tall screen and its decoration sheets, doubled) for detail checks.
+const only = process.argv[2];
+if (only) {
+  const pictures = scenePictures();
+  const scene = SCENES.find((s) => s.key === only);
+  if (!scene) throw new Error(`no scene ${only}`);
+  const keys = [
+    ...new Set([...scene.layers.map((l) => l.key), ...(scene.scatter ?? []).map((s) => s.key)]),
+  ].filter((k) => k !== scene.key);
+  const sheets = keys.map((k) => pictures[k].bitmap).filter((b) => b.width < 600);
+  const sw = Math.max(200, ...sheets.map((s) => s.width));
+  const sh = sheets.reduce((a, s) => a + s.height + GAP, 0);
+  const out = new Bitmap(192 + GAP * 3 + sw, Math.max(416, sh) + GAP * 2).fill(ramps.slate.base);
+  out.draw(sceneTile(pictures, scene, 192, 416), GAP, GAP);
+  let y = GAP;
+  for (const s of sheets) {
+    out.draw(s, 192 + GAP * 2, y);
+    y += s.height + GAP;
+  }
+  const close = join(dir, `scene-${only}.png`);
+  writeFileSync(close, encodePng(scaleUp(out, 2)));
+  console.log(`wrote ${close}`);
+}

@@ -3,13 +3,21 @@
 
 import type { FrameData, FrameRenderer } from "./entity";
 import eventSystem from "./eventsystem";
+import createAssetManager, { type AssetManager } from "./managers/asset";
+import createAudioManager, { type AudioManager } from "./managers/audio";
+import createInputManager, { type InputManager } from "./managers/input";
 import { type GameObject, ObjectManager } from "./managers/object";
 import saveState, { type SaveState } from "./managers/savestate";
 import { ScreenManager } from "./managers/screen";
 import { Rectangle } from "./math/rectangle";
 import { Vector2 } from "./math/vector2";
-import { type CanvasLike, getPlatform } from "./platform";
-import { define, has, load, require } from "./registry";
+import { type CanvasLike, getPlatform, setDefaultPlatform } from "./platform";
+import { createBrowserPlatform } from "./platform/browser";
+import { define, require } from "./registry";
+import createRenderer, { createBaseRenderer, type Renderer } from "./renderer";
+
+// A page that installs no platform of its own gets the browser's.
+setDefaultPlatform(createBrowserPlatform);
 
 export interface SetupSettings {
   /** Id of the canvas to draw on; made inside the page when missing. */
@@ -22,32 +30,18 @@ export interface SetupSettings {
   renderer?: string;
 }
 
-// Managers of the asset, audio and input modules, as setup uses them; their modules type them.
-type Manager = Record<string, unknown>;
-interface AssetManagerShape extends Manager {
-  loadAssetGroups?(files: Record<string, string>, onReady?: (error?: unknown) => void): void;
-}
-type AssetFactory = () => AssetManagerShape;
-type AudioFactory = (core: Kestro) => Manager;
-type InputFactory = (settings: { canvas: CanvasLike; viewport: Rectangle; canvasScale: Vector2 }) => Manager;
-type RendererFactory = (
-  type: string,
-  canvas: CanvasLike,
-  settings: { smoothing: boolean },
-  callback: (renderer: FrameRenderer) => void,
-) => void;
-
 export interface Kestro {
   objects: ObjectManager;
   screens: ScreenManager;
   saveState: SaveState;
-  assets: AssetManagerShape | null;
-  audio: Manager | null;
-  input: Manager | null;
+  /** The asset, audio and input managers: present once `setup` has made them. */
+  assets: AssetManager;
+  audio: AudioManager;
+  input: InputManager;
   setup(settings: SetupSettings, ready?: () => void): void;
   getViewport(): Rectangle;
   getCanvas(): CanvasLike | null;
-  getRenderer(): FrameRenderer;
+  getRenderer(): Renderer;
   add(object: GameObject): void;
   pause(): void;
   resume(): void;
@@ -60,7 +54,8 @@ const viewport = new Rectangle(0, 0, 0, 0);
 /** Displayed size over logical size, per axis; kept current by setup. */
 const canvasScale = new Vector2(1, 1);
 const frameData: FrameData = {
-  renderer: {},
+  // No-op drawing until setup has made the renderer.
+  renderer: createBaseRenderer(),
   canvas: null,
   viewport,
   deltaT: 0,
@@ -68,11 +63,6 @@ const frameData: FrameData = {
 };
 let canvas: CanvasLike | null = null;
 let started = false;
-
-/** Loads a module of the engine when the build has it, else gives null. */
-async function optional<T>(id: string): Promise<T | null> {
-  return has(id) ? load<T>(id) : null;
-}
 
 /** Stretches the canvas over the display, keeping its aspect, and updates the scale vector. */
 function fitCanvas(target: CanvasLike, width: number, height: number): void {
@@ -108,26 +98,20 @@ async function start(settings: SetupSettings): Promise<void> {
   platform.windowTarget().addEventListener("orientationchange", onResize);
 
   // Managers, in their fixed order: asset, audio (takes the assets), input.
-  const makeAssets = await optional<AssetFactory>("kestro/managers/asset");
-  kestro.assets = makeAssets ? makeAssets() : null;
-  const makeAudio = await optional<AudioFactory>("kestro/managers/audio");
-  kestro.audio = makeAudio && kestro.assets ? makeAudio(kestro) : null;
-  const makeInput = await optional<InputFactory>("kestro/managers/input");
-  kestro.input = makeInput ? makeInput({ canvas: page, viewport, canvasScale }) : null;
+  kestro.assets = createAssetManager();
+  kestro.audio = createAudioManager(kestro);
+  kestro.input = createInputManager({ canvas: page, viewport, canvasScale });
 
-  // The renderer, with smoothing off.
-  const makeRenderer = await optional<RendererFactory>("kestro/renderer");
-  if (makeRenderer) {
-    frameData.renderer = await new Promise<FrameRenderer>((resolve) =>
-      makeRenderer(settings.renderer ?? "auto", page, { smoothing: false }, resolve),
-    );
-  }
+  // The renderer, with smoothing off; "auto" is the canvas 2D back-end.
+  const type = !settings.renderer || settings.renderer === "auto" ? "canvas2d" : settings.renderer;
+  frameData.renderer = await new Promise<FrameRenderer>((resolve) =>
+    createRenderer(type, page, { smoothing: false }, resolve),
+  );
 
   // Every asset-group index read before ready.
   const groups = settings.assetGroups;
-  if (groups && Object.keys(groups).length > 0 && kestro.assets?.loadAssetGroups) {
-    const assets = kestro.assets;
-    await new Promise<void>((resolve) => assets.loadAssetGroups?.(groups, () => resolve()));
+  if (groups && Object.keys(groups).length > 0) {
+    await new Promise<void>((resolve) => kestro.assets.loadAssetGroups(groups, () => resolve()));
   }
 
   kestro.objects.run();
@@ -137,9 +121,9 @@ const kestro: Kestro = {
   objects: ObjectManager({ frameData }),
   screens: ScreenManager(),
   saveState,
-  assets: null,
-  audio: null,
-  input: null,
+  assets: null as unknown as AssetManager,
+  audio: null as unknown as AudioManager,
+  input: null as unknown as InputManager,
 
   setup(settings, ready) {
     if (started) {
@@ -155,7 +139,7 @@ const kestro: Kestro = {
 
   getViewport: () => viewport,
   getCanvas: () => canvas,
-  getRenderer: () => frameData.renderer,
+  getRenderer: () => frameData.renderer as Renderer,
 
   add(object) {
     kestro.objects.add(object);

@@ -1,0 +1,33 @@
+// Gameplay video recording is switched off in this game: the calls stay at
+// the points where a recorder would act, and do nothing. The pause menu keeps
+// its setting in "disableEveryplay"; the service has no use for it.
+
+export interface EveryPlay {
+  record(): void;
+  pause(): void;
+  resume(): void;
+  stop(): void;
+  setData(data?: unknown): void;
+  replay(): void;
+  setEnabled(enabled: boolean): void;
+  isRecording(): void;
+  isInitialized(): boolean;
+}
+
+export function createEveryPlay(): EveryPlay {
+  return {
+    record() {},
+    pause() {},
+    resume() {},
+    stop() {},
+    setData() {},
+    replay() {},
+    setEnabled() {},
+    isRecording() {},
+    isInitialized: () => false,
+  };
+}
+
+const EveryPlay: EveryPlay = createEveryPlay();
+
+export default EveryPlay;

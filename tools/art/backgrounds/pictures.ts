@@ -3,10 +3,11 @@ import type { Sheet } from "../kit/index.ts";
 import { city } from "./scenes/city.ts";
 import { japan } from "./scenes/japan.ts";
 import { kitchen } from "./scenes/kitchen.ts";
+import { harbor, ship } from "./scenes/sea.ts";
 
 type Painter = () => Record<string, Sheet>;
 
-const PAINTERS: Painter[] = [kitchen, japan, city];
+const PAINTERS: Painter[] = [kitchen, japan, city, ship, harbor];
 
 let cache: Record<string, Sheet> | null = null;
 

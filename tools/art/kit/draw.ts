@@ -200,3 +200,19 @@ export function pattern(
     }
   });
 }
+
+/** Clears a rectangle to transparent. */
+export function eraseRect(b: Bitmap, x: number, y: number, w: number, h: number): void {
+  for (let j = 0; j < h; j++) for (let i = 0; i < w; i++) b.set(x + i, y + j, 0);
+}
+
+/** Clears the ellipse in the box (x, y, w, h) to transparent. */
+export function eraseEllipse(b: Bitmap, x: number, y: number, w: number, h: number): void {
+  for (let j = 0; j < h; j++) {
+    const dy = (j + 0.5 - h / 2) / (h / 2);
+    for (let i = 0; i < w; i++) {
+      const dx = (i + 0.5 - w / 2) / (w / 2);
+      if (dx * dx + dy * dy <= 1.0001) b.set(x + i, y + j, 0);
+    }
+  }
+}

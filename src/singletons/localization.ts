@@ -1,6 +1,7 @@
 // The localization service: picks one of the 13 languages from the system setting and hands out
 // the texts of that language's table by key.
 
+import kestro from "../kestro/index";
 import { systemLanguage } from "../utils/systemlanguage";
 
 export type LanguageCode =
@@ -95,11 +96,20 @@ export function createLocalization(deps: LocalizationDeps): Localization {
   };
 }
 
-let jsonSource: (name: string) => unknown = (name) => {
-  throw `Asset ${name} could not be found`;
-};
+interface JsonAssets {
+  getJson?(name: string): unknown;
+}
 
-/** Where the service takes its tables from (the engine's asset manager once it is set up). */
+/** The engine's asset manager once it is set up. */
+function engineJson(name: string): unknown {
+  const assets = kestro.assets as JsonAssets | null;
+  if (!assets || typeof assets.getJson !== "function") throw `Asset ${name} could not be found`;
+  return assets.getJson(name);
+}
+
+let jsonSource: (name: string) => unknown = engineJson;
+
+/** Where the service takes its tables from (by default the engine's asset manager). */
 export function setTableSource(source: (name: string) => unknown): void {
   jsonSource = source;
 }

@@ -10,12 +10,16 @@ import type { SaveState } from "./kestro/managers/savestate";
 import { getPlatform } from "./kestro/platform";
 import type { Tween } from "./kestro/tween";
 import kestroUtils, { type Utils } from "./kestro/utils";
+import appAvailability from "./modules/appavailability";
 import settingsModule from "./settings";
 import Analytics from "./singletons/analytics";
 import GameCenter from "./singletons/gamecenter";
 import GooglePlay from "./singletons/googleplay";
 import Localization from "./singletons/localization";
+import "./singletons/crittercism";
+import EveryPlay from "./singletons/everyplay";
 import "./singletons/mersennetwister";
+import NativeHost from "./singletons/nativehost";
 import Notification from "./singletons/notification";
 import {
   type BackgroundRow,
@@ -43,9 +47,6 @@ export type { MultiplayerRecord } from "./utils/multiplayer";
 export type { Randomizer } from "./utils/random";
 export type { RemoteSettings } from "./utils/remotesettings";
 
-// Installed-app answers of the host's checks (key -> true); empty until the checks module fills it.
-const installedApps: Record<string, boolean> = {};
-
 const tests = createPlatformTests({
   userAgent: () => getPlatform().userAgent(),
   isNativeHost: () => kestroUtils.isNativeHost(),
@@ -67,6 +68,8 @@ export interface GameHub {
   Localization: typeof Localization;
   Notification: typeof Notification;
   Analytics: typeof Analytics;
+  NativeHost: typeof NativeHost;
+  EveryPlay: typeof EveryPlay;
 
   cats: CatRow[];
   backgrounds: BackgroundRow[];
@@ -121,6 +124,8 @@ const gameMembers: GameHub = {
   Localization,
   Notification,
   Analytics,
+  NativeHost,
+  EveryPlay,
 
   cats: createCats(),
   backgrounds: createBackgrounds(),
@@ -143,7 +148,7 @@ const gameMembers: GameHub = {
   ...tests,
 
   getStoreLink: () => storeLink(tests),
-  canOpenUrl: (key) => canOpen(tests.isNativeIos(), installedApps, key),
+  canOpenUrl: (key) => canOpen(tests.isNativeIos(), appAvailability, key),
   /** Opens a URL outside the game (allowed schemes only; the browser opens it without opener). */
   openUrl(url) {
     if (!isAllowedExternalUrl(url)) {
@@ -184,11 +189,6 @@ const gameMembers: GameHub = {
     }
   },
 };
-
-/** The installed-app map that `canOpenUrl` reads on iOS (filled by the host's checks). */
-export function getInstalledApps(): Record<string, boolean> {
-  return installedApps;
-}
 
 const hub = kestroUtils.extend(kestroUtils, gameMembers) as unknown as Hub;
 

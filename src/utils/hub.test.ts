@@ -6,9 +6,10 @@ import { setHost } from "../host/index";
 import kestro from "../kestro/index";
 import { installFakePlatform } from "../kestro/testing/fakeplatform";
 import kestroUtils from "../kestro/utils";
+import appAvailability from "../modules/appavailability";
 import settings from "../settings";
 import Localization, { setTableSource } from "../singletons/localization";
-import utils, { getInstalledApps } from "../utils";
+import utils from "../utils";
 
 const DESKTOP = "Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 Chrome/124.0 Safari/537.36";
 
@@ -55,6 +56,17 @@ describe("hub merge", () => {
     // The merge copies plain records one level deep: the operations are the save state's own.
     expect(utils.SaveState.load).toBe(kestro.saveState.load);
     expect(utils.Localization.getText).toBe(Localization.getText);
+    const handles = [
+      "GameCenter",
+      "GooglePlay",
+      "Localization",
+      "Notification",
+      "Analytics",
+      "NativeHost",
+      "EveryPlay",
+    ];
+    for (const name of handles)
+      expect(typeof (utils as unknown as Record<string, unknown>)[name], name).toBe("object");
     expect(utils.cats).toHaveLength(113);
     expect(utils.settings.crossPromotion.EN).toMatchObject({ news: 1, showCrossPromo: "off", iosLink1: "" });
     expect(utils.zabuSlotsRecursion).toBe(10);
@@ -112,10 +124,10 @@ describe("platform members", () => {
     setHost(createFakeHost({ platform: "ios" }).host);
     expect([utils.isApple(), utils.isNativeIos(), utils.isNativeAndroid()]).toEqual([true, true, false]);
     expect(utils.getStoreLink()).toBe(settings.store.iosShortLink);
-    getInstalledApps().qv03 = true;
+    appAvailability.qv03 = true;
     expect(utils.canOpenUrl("qv03")).toBe(true);
     expect(utils.canOpenUrl("qv04")).toBe(false);
-    delete getInstalledApps().qv03;
+    delete appAvailability.qv03;
   });
 
   it("opens only allowed URLs, through the host", () => {

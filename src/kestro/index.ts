@@ -13,7 +13,7 @@ import { Rectangle } from "./math/rectangle";
 import { Vector2 } from "./math/vector2";
 import { type CanvasLike, getPlatform, setDefaultPlatform } from "./platform";
 import { createBrowserPlatform } from "./platform/browser";
-import { define, require } from "./registry";
+import { define, has, require } from "./registry";
 import createRenderer, { createBaseRenderer, type Renderer } from "./renderer";
 
 // A page that installs no platform of its own gets the browser's.
@@ -64,18 +64,35 @@ const frameData: FrameData = {
 let canvas: CanvasLike | null = null;
 let started = false;
 
-/** Stretches the canvas over the display, keeping its aspect, and updates the scale vector. */
+/**
+ * Stretches the canvas over the display, keeping its aspect, centred, with hard pixel edges, and
+ * updates the scale vector to the displayed size over the logical size.
+ */
 function fitCanvas(target: CanvasLike, width: number, height: number): void {
   const display = getPlatform().displaySize();
   const factor = Math.min(display.width / width, display.height / height) || 1;
+  const shownWidth = Math.round(width * factor);
+  const shownHeight = Math.round(height * factor);
   const style = (target as { style?: CSSStyleDeclaration }).style;
   if (style) {
-    style.width = `${Math.round(width * factor)}px`;
-    style.height = `${Math.round(height * factor)}px`;
+    style.display = "block";
+    style.position = "absolute";
+    style.left = `${Math.floor((display.width - shownWidth) / 2)}px`;
+    style.top = `${Math.floor((display.height - shownHeight) / 2)}px`;
+    style.width = `${shownWidth}px`;
+    style.height = `${shownHeight}px`;
     style.imageRendering = "pixelated";
   }
-  canvasScale.x = factor;
-  canvasScale.y = factor;
+  canvasScale.x = shownWidth / width;
+  canvasScale.y = shownHeight / height;
+}
+
+/** The renderer back-end to ask for: "auto", and any type this build lacks, is the canvas 2D one. */
+function rendererType(requested: string | undefined): string {
+  if (!requested || requested === "auto") return "canvas2d";
+  if (has(`kestro/renderers/${requested}`)) return requested;
+  console.warn(`Renderer ${requested} is not available, using canvas2d`);
+  return "canvas2d";
 }
 
 async function start(settings: SetupSettings): Promise<void> {
@@ -95,7 +112,11 @@ async function start(settings: SetupSettings): Promise<void> {
   fitCanvas(page, width, height);
   const onResize = (): void => fitCanvas(page, width, height);
   platform.windowTarget().addEventListener("resize", onResize);
-  platform.windowTarget().addEventListener("orientationchange", onResize);
+  platform.windowTarget().addEventListener("orientationchange", () => {
+    onResize();
+    // Some browsers report the new display size only a moment after the event.
+    platform.setTimer(onResize, 250);
+  });
 
   // Managers, in their fixed order: asset, audio (takes the assets), input.
   kestro.assets = createAssetManager();
@@ -103,15 +124,24 @@ async function start(settings: SetupSettings): Promise<void> {
   kestro.input = createInputManager({ canvas: page, viewport, canvasScale });
 
   // The renderer, with smoothing off; "auto" is the canvas 2D back-end.
-  const type = !settings.renderer || settings.renderer === "auto" ? "canvas2d" : settings.renderer;
+  const type = rendererType(settings.renderer);
   frameData.renderer = await new Promise<FrameRenderer>((resolve) =>
     createRenderer(type, page, { smoothing: false }, resolve),
   );
 
   // Every asset-group index read before ready.
   const groups = settings.assetGroups;
-  if (groups && Object.keys(groups).length > 0) {
-    await new Promise<void>((resolve) => kestro.assets.loadAssetGroups(groups, () => resolve()));
+  // An index that fails is logged by the asset manager; setup still completes, and a later
+  // load of that group answers "Could not find asset group" instead of the start hanging.
+  const total = groups ? Object.keys(groups).length : 0;
+  if (groups && total > 0) {
+    await new Promise<void>((resolve) => {
+      let settled = 0;
+      const one = (): void => {
+        if (++settled === total) resolve();
+      };
+      kestro.assets.loadAssetGroups(groups, undefined, one, one);
+    });
   }
 
   kestro.objects.run();

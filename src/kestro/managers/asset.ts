@@ -217,19 +217,23 @@ export default function createAssetManager(options: AssetManagerOptions = {}): A
       }
       for (const name of names) {
         const url = files[name];
-        fetchJson(url).then(
-          (value) => {
+        fetchJson(url)
+          .then((value) => {
             if (value === null || typeof value !== "object" || Array.isArray(value)) {
               throw new Error("not an asset-group record");
             }
-            groups[name] = value as AssetGroupFile;
-            statuses[name] = { state: "idle", loaded: 0, total: 0, failures: [] };
-            count++;
-            onLoaded?.(count, total);
-            if (count === total) onReady?.(null);
-          },
-          (error) => report({ group: name, name, kind: "group", url, reason: describe(error) }, onError),
-        );
+            return value as AssetGroupFile;
+          })
+          .then(
+            (value) => {
+              groups[name] = value;
+              statuses[name] = { state: "idle", loaded: 0, total: 0, failures: [] };
+              count++;
+              onLoaded?.(count, total);
+              if (count === total) onReady?.(null);
+            },
+            (error) => report({ group: name, name, kind: "group", url, reason: describe(error) }, onError),
+          );
       }
     },
 

@@ -1,3 +1,5 @@
+import { readFileSync } from "node:fs";
+import { resolve } from "node:path";
 import { describe, expect, it } from "vitest";
 import {
   createBackgrounds,
@@ -158,5 +160,16 @@ describe("display name", () => {
     ["ZTW", seal, "Seal Cat"],
   ])("%s shows the right name", (lang, row, expected) => {
     expect(getCatDisplayName(row, lang)).toBe(expected);
+  });
+});
+
+describe("Chinese name files", () => {
+  it.each([
+    ["cats-CN", "zh-CN", "name_ZH"],
+    ["cats-TW", "zh-TW", "name_ZT"],
+  ] as const)("%s lists every row's %s name", (file, language, field) => {
+    const data = JSON.parse(readFileSync(resolve(__dirname, `../../data/json/${file}.json`), "utf8"));
+    const expected = Object.fromEntries(cats.filter((c) => c[field]).map((c) => [c.resource, c[field]]));
+    expect(data).toEqual({ language, strings: expected });
   });
 });

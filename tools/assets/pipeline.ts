@@ -91,7 +91,14 @@ export async function runPipeline(sources?: readonly GeneratorSource[]): Promise
   };
 
   for (const g of loaded) {
-    const outs = await g.run();
+    let outs: AssetOutput[];
+    try {
+      outs = await g.run();
+    } catch (err) {
+      // one broken generator must not stop the others: its keys get stand-ins
+      problems.push(`${g.source.module} failed: ${err instanceof Error ? err.message : String(err)}`);
+      continue;
+    }
     take(g.source.owner, outs);
   }
   take("data", dataOutputs());

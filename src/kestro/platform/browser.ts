@@ -36,7 +36,7 @@ export function createBrowserPlatform(): Platform {
       if (found instanceof HTMLCanvasElement) return found;
       const canvas = document.createElement("canvas");
       canvas.id = id;
-      (found ?? document.body).appendChild(canvas);
+      (found ?? document.getElementById("wrapper") ?? document.body).appendChild(canvas);
       return canvas;
     },
     loadImage(url): Promise<ImageLike> {

@@ -62,6 +62,8 @@ export interface Platform {
   displaySize(): { width: number; height: number };
   devicePixelRatio(): number;
   userAgent(): string;
+  /** The system's language tag ("pt-PT"), or undefined when it reports none. */
+  language(): string | undefined;
   /** The page address fragment, without the "#". */
   hash(): string;
   /** True inside the native host, which marks the web view with a flag. */

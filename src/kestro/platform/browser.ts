@@ -70,6 +70,11 @@ export function createBrowserPlatform(): Platform {
     displaySize: () => ({ width: window.innerWidth, height: window.innerHeight }),
     devicePixelRatio: () => window.devicePixelRatio || 1,
     userAgent: () => navigator.userAgent,
+    language(): string | undefined {
+      const nav = navigator as Navigator & { userLanguage?: unknown };
+      const value = nav.userLanguage ?? nav.language;
+      return typeof value === "string" ? value : undefined;
+    },
     hash: () => window.location.hash.replace(/^#/, ""),
     isNativeHost: () => Boolean((window as unknown as { nativeHostFlag?: boolean }).nativeHostFlag),
   };

@@ -190,6 +190,8 @@ export interface FakePlatformOptions {
   displaySize?: { width: number; height: number };
   devicePixelRatio?: number;
   userAgent?: string;
+  /** System language tag; undefined when the system reports none. */
+  language?: string;
   hash?: string;
   nativeHost?: boolean;
   /** MIME types that canPlayType accepts. */
@@ -204,6 +206,7 @@ export class FakePlatform implements Platform {
   display: { width: number; height: number };
   dpr: number;
   agent: string;
+  lang: string | undefined;
   fragment: string;
   nativeHost: boolean;
   playable: Set<string>;
@@ -227,6 +230,7 @@ export class FakePlatform implements Platform {
     this.display = options.displaySize ?? { width: 192, height: 320 };
     this.dpr = options.devicePixelRatio ?? 1;
     this.agent = options.userAgent ?? "Mozilla/5.0 (X11; Linux x86_64) FakePlatform";
+    this.lang = "language" in options ? options.language : "en-US";
     this.fragment = options.hash ?? "";
     this.nativeHost = options.nativeHost ?? false;
     this.playable = new Set(options.playable ?? ["audio/ogg"]);
@@ -351,6 +355,9 @@ export class FakePlatform implements Platform {
   }
   userAgent(): string {
     return this.agent;
+  }
+  language(): string | undefined {
+    return this.lang;
   }
   hash(): string {
     return this.fragment;

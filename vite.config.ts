@@ -7,12 +7,12 @@ function pages(dir: string): Record<string, string> {
   const out: Record<string, string> = {};
   let names: string[] = [];
   try {
-    names = readdirSync(resolve(__dirname, dir));
+    names = readdirSync(resolve(import.meta.dirname, dir));
   } catch {
     return out;
   }
   for (const name of names) {
-    if (name.endsWith(".html")) out[`${dir}/${name.slice(0, -5)}`] = resolve(__dirname, dir, name);
+    if (name.endsWith(".html")) out[`${dir}/${name.slice(0, -5)}`] = resolve(import.meta.dirname, dir, name);
   }
   return out;
 }
@@ -26,9 +26,14 @@ export default defineConfig({
     target: "es2022",
     rollupOptions: {
       input: {
-        index: resolve(__dirname, "index.html"),
+        index: resolve(import.meta.dirname, "index.html"),
         ...pages("tests/browser/pages"),
         ...pages("bench/pages"),
+      },
+      // The module registry can load any module lazily; most are also imported statically.
+      onwarn(warning, warn) {
+        if (warning.code === "INEFFECTIVE_DYNAMIC_IMPORT") return;
+        warn(warning);
       },
     },
   },

@@ -198,6 +198,16 @@ describe("Web Audio sound", () => {
     expect(context.last.loop).toBe(false);
   });
 
+  it("stays silent without an audio context, yet still reports a missing file", async () => {
+    platform.createAudioContext = () => null;
+    resetAudioContext();
+    const sound = new Sound();
+    await sound.load("a.ogg");
+    sound.play();
+    expect(sound.playing).toBe(false);
+    await expect(new Sound().load("missing.ogg")).rejects.toThrow("404");
+  });
+
   it("calls the end callback only when playback ends by itself", async () => {
     const sound = new Sound();
     await sound.load("a.ogg");

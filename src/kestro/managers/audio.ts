@@ -32,7 +32,16 @@ export interface AudioManager {
 const isEffect = (name: string): boolean => name.slice(0, 3) === "sfx";
 const isMusic = (name: string): boolean => name.slice(0, 3) === "bgm";
 
-const UNLOCK_EVENTS = ["touchstart", "touchend", "mousedown", "pointerdown", "keydown"] as const;
+// Gestures that count as a user activation in one browser or another.
+const UNLOCK_EVENTS = [
+  "touchstart",
+  "touchend",
+  "mousedown",
+  "pointerdown",
+  "pointerup",
+  "click",
+  "keydown",
+] as const;
 
 export default function createAudioManager(core: AudioCore): AudioManager {
   const platform = getPlatform();

@@ -23,6 +23,8 @@ export interface SceneDef {
   /** Key of the carousel picture. */
   preview: string;
   layers: Layer[];
+  /** Layers that start hidden (lightning), shown in close-ups only. */
+  hidden?: Layer[];
   /** Pictures scattered at random places (petals, snow, stars), drawn for a still. */
   scatter?: { key: string; z: number; count: number; cell?: number; field?: readonly [number, number] }[];
 }
@@ -148,6 +150,10 @@ export const SCENES: SceneDef[] = [
     name: "Cemetery",
     preview: "background8",
     layers: [base("background8")],
+    hidden: [
+      { key: "background8_thunder1", z: -6, at: centre(0, 0), anchor: mid },
+      { key: "background8_thunder2", z: -6, at: centre(0, 0), anchor: mid },
+    ],
   },
   {
     key: "background9",

@@ -1,13 +1,18 @@
 // Every scene picture, drawn once per build, by asset key.
 import type { Sheet } from "../kit/index.ts";
+import { cemetery } from "./scenes/cemetery.ts";
 import { city } from "./scenes/city.ts";
 import { japan } from "./scenes/japan.ts";
 import { kitchen } from "./scenes/kitchen.ts";
+import { hood } from "./scenes/night.ts";
+import { rainbow } from "./scenes/rainbow.ts";
 import { harbor, ship } from "./scenes/sea.ts";
+import { space } from "./scenes/space.ts";
+import { wemble } from "./scenes/wemble.ts";
 
 type Painter = () => Record<string, Sheet>;
 
-const PAINTERS: Painter[] = [kitchen, japan, city, ship, harbor];
+const PAINTERS: Painter[] = [kitchen, japan, city, ship, harbor, space, wemble, hood, rainbow, cemetery];
 
 let cache: Record<string, Sheet> | null = null;
 

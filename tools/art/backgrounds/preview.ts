@@ -87,11 +87,20 @@ if (only) {
   const sheets = keys.map((k) => pictures[k].bitmap).filter((b) => b.width < 600);
   const sw = Math.max(200, ...sheets.map((s) => s.width));
   const sh = sheets.reduce((a, s) => a + s.height + GAP, 0);
-  const out = new Bitmap(192 + GAP * 3 + sw, Math.max(416, sh) + GAP * 2).fill(ramps.slate.base);
+  const flashes = scene.hidden ?? [];
+  const out = new Bitmap(
+    192 * (1 + flashes.length) + GAP * (3 + flashes.length) + sw,
+    Math.max(416, sh) + GAP * 2,
+  ).fill(ramps.slate.base);
   out.draw(sceneTile(pictures, scene, 192, 416), GAP, GAP);
+  flashes.forEach((layer, i) => {
+    out.draw(compose(pictures, scene, 192, 416, { extra: [layer] }), (192 + GAP) * (i + 1) + GAP, GAP);
+  });
   let y = GAP;
+  const sx = (192 + GAP) * (1 + flashes.length) + GAP;
   for (const s of sheets) {
-    out.draw(s, 192 + GAP * 2, y);
+    if (s.width === 192 && s.height === 416 && flashes.length > 0) continue;
+    out.draw(s, sx, y);
     y += s.height + GAP;
   }
   const close = join(dir, `scene-${only}.png`);

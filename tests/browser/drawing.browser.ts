@@ -13,6 +13,7 @@ type Report = {
   padsHeld: [boolean, boolean];
   groupState(name: string): string | null;
   pointerIds(): number[];
+  keyDown(name: string): boolean;
   frame(): number;
 };
 
@@ -67,6 +68,8 @@ function near(a: string, b: string): boolean {
 export const tests: BrowserTest[] = [
   {
     name: "draws a generated sheet animated, a button that a tap presses, fingers on two pads",
+    // Wider than the canvas's aspect, so the stretched canvas is centred with room beside it.
+    viewport: { width: 600, height: 640 },
     async run({ page, url, screenshot, consoleLines }) {
       await page.goto(url("tests/browser/pages/drawing.html"));
       await waitFor(page, "window.drawingTest && window.drawingTest.ready");
@@ -111,7 +114,7 @@ export const tests: BrowserTest[] = [
         css.w === 192 && css.h === 320 && css.cw === 384 && css.ch === 640,
         `sizes ${JSON.stringify(css)}`,
       );
-      check(css.ir === "pixelated" && css.left === 0, `style ${JSON.stringify(css)}`);
+      check(css.ir === "pixelated" && css.left === 108, `style ${JSON.stringify(css)}`);
 
       // The background fill and the animated sprite.
       check(near(await pixel(page, 4, 4), "141940"), `background ${await pixel(page, 4, 4)}`);
@@ -162,6 +165,28 @@ export const tests: BrowserTest[] = [
         `released: ${JSON.stringify(released)}`,
       );
       check((await report(page, (r) => r.clicks)) === 1, "a cancel clicks nothing");
+
+      // The mouse: a click presses the button; a press released beside the canvas clicks nothing
+      // and holds nothing.
+      const button = await toPage(page, 96, 200);
+      await page.mouse.click(button.x, button.y);
+      check((await report(page, (r) => r.clicks)) === 2, "a mouse click");
+      await page.mouse.move(button.x, button.y);
+      await page.mouse.down();
+      await page.waitForTimeout(50);
+      check(near(await pixel(page, 76, 192), "ff9020"), "button down under the mouse");
+      await page.mouse.move(20, 300);
+      await page.mouse.up();
+      await page.waitForTimeout(50);
+      const outside = await report(page, (r) => ({ clicks: r.clicks, ids: r.pointerIds() }));
+      check(outside.clicks === 2 && outside.ids.length === 0, `released outside: ${JSON.stringify(outside)}`);
+      check(near(await pixel(page, 76, 192), "909090"), "button up after leaving");
+
+      // Keys reach the focused canvas.
+      await page.keyboard.down("ArrowLeft");
+      check(await report(page, (r) => r.keyDown("left")), "left held");
+      await page.keyboard.up("ArrowLeft");
+      check(!(await report(page, (r) => r.keyDown("left"))), "left released");
 
       await screenshot("drawing");
       const errors = consoleLines.filter(

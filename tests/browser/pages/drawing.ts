@@ -20,6 +20,7 @@ interface DrawingReport {
   soundEnded: number;
   padsHeld: [boolean, boolean];
   pointerIds(): number[];
+  keyDown(name: string): boolean;
   frame(): number;
 }
 
@@ -32,6 +33,7 @@ const report: DrawingReport = {
   soundEnded: 0,
   padsHeld: [false, false],
   pointerIds: () => kestro.input.getPointers().map((p) => p.id),
+  keyDown: (name) => kestro.input.isKeyDown(name),
   frame: () => Math.floor(sprite?.sprite.getCurrentFrame() ?? -1),
 };
 (window as unknown as { drawingTest: DrawingReport }).drawingTest = report;

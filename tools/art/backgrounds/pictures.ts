@@ -1,18 +1,39 @@
 // Every scene picture, drawn once per build, by asset key.
 import type { Sheet } from "../kit/index.ts";
+import { castle } from "./scenes/castle.ts";
 import { cemetery } from "./scenes/cemetery.ts";
+import { christmas } from "./scenes/christmas.ts";
 import { city } from "./scenes/city.ts";
+import { easter } from "./scenes/easter.ts";
+import { forest } from "./scenes/forest.ts";
 import { japan } from "./scenes/japan.ts";
 import { kitchen } from "./scenes/kitchen.ts";
 import { hood } from "./scenes/night.ts";
 import { rainbow } from "./scenes/rainbow.ts";
 import { harbor, ship } from "./scenes/sea.ts";
 import { space } from "./scenes/space.ts";
+import { veggi } from "./scenes/veggi.ts";
 import { wemble } from "./scenes/wemble.ts";
 
 type Painter = () => Record<string, Sheet>;
 
-const PAINTERS: Painter[] = [kitchen, japan, city, ship, harbor, space, wemble, hood, rainbow, cemetery];
+const PAINTERS: Painter[] = [
+  kitchen,
+  japan,
+  city,
+  ship,
+  harbor,
+  space,
+  wemble,
+  hood,
+  rainbow,
+  cemetery,
+  castle,
+  christmas,
+  forest,
+  easter,
+  veggi,
+];
 
 let cache: Record<string, Sheet> | null = null;
 

@@ -198,39 +198,35 @@ export function boxArmour(r: Ramp = ramps.brown): Gear[] {
 /** Bottom half of an egg shell round the body and a cap of shell on the head. */
 export function eggShell(): Gear[] {
   const shell = ramps.cream;
-  const zig = (y: number): P[] => {
+  const zig = (y: number, x0: number, x1: number, step: number): P[] => {
     const pts: P[] = [];
-    for (let x = 14; x <= 64; x += 5) pts.push([x, y + ((x / 5) % 2 === 0 ? 0 : 5)]);
+    for (let x = x0, i = 0; x <= x1; x += step, i++) pts.push([x, y + (i % 2 === 0 ? 0 : 5)]);
     return pts;
   };
   return [
     gear("front", ({ b }) => {
-      const top = zig(50);
-      const s = union(rows(ellipse(39, 58, 26, 22), 50, 79), poly([...top, [65, 79], [13, 79]]));
-      paint(b, and(s, poly([...top, [68, 80], [10, 80]])), shell, { shadow: 3, light: 2 });
+      const cut = poly([[10, 80], ...zig(50, 10, 70, 5), [70, 80]]);
+      const s = and(rows(ellipse(39, 58, 27, 24), 0, 78), cut);
+      paint(b, s, shell, { shadow: 3, light: 2 });
       dots(
         b,
         [
           [24, 66],
           [52, 70],
           [45, 60],
+          [30, 72],
         ],
         shell.shade,
       );
+      for (let x = 0; x < b.width; x++)
+        if (b.alphaAt(x, 78) > 0 && b.alphaAt(x, 79) === 0) b.set(x, 79, OUTLINE);
     }),
     gear(
       "top",
       ({ b, e }) => {
         const t = e === "sad" ? 2 : 0;
-        const pts: P[] = [
-          [20, 14 + t],
-          [26, 4 + t],
-          [38, 1.5 + t],
-          [50, 4 + t],
-          [56, 14 + t],
-        ];
-        for (let x = 54; x >= 22; x -= 4) pts.push([x, 14 + t + ((x / 4) % 2 === 0 ? 3 : 0)]);
-        paint(b, rows(poly(pts), 3, 30), shell, { shadow: 2, light: 1 });
+        const cut = poly([[14, 0], [62, 0], [62, 14 + t], ...zig(12 + t, 14, 62, 4).reverse()]);
+        paint(b, and(rows(ellipse(38, 17 + t, 20, 14), 3, 30), cut), shell, { shadow: 2, light: 1 });
       },
       { hidesEars: true },
     ),
@@ -240,14 +236,19 @@ export function eggShell(): Gear[] {
 /** Wrapped in a roll of rice and seaweed with a slice of fish on the head. */
 export function sushiRoll(): Gear[] {
   const rice = ramps.white;
-  const nori: Ramp = { light: hex("#3e5a4a"), base: hex("#24392f"), shade: hex("#17261f"), deep: OUTLINE };
+  const nori: Ramp = { light: hex("#4d6b57"), base: hex("#2b4236"), shade: hex("#1c2d24"), deep: OUTLINE };
   const salmon = ramps.orange;
   return [
     gear("front", ({ b }) => {
-      paint(b, rect(15, 44, 48, 35), nori, { shadow: 2, light: 1 });
-      paint(b, rect(15, 44, 48, 6), rice, { outline: OUTLINE, shadow: 1 });
-      for (let x = 16; x < 62; x += 3) dots(b, [[x, 44 + (x % 2)]], rice.shade);
-      flat(b, rect(19, 52, 1, 24), nori.light);
+      // the cat sits in the roll: its near rim of rice, then the seaweed wall
+      const wall = union(rect(13, 47, 52, 31), rows(ellipse(39, 74, 26, 5), 0, 78));
+      paint(b, rows(wall, 0, 78), nori, { shadow: 2, light: 1 });
+      for (const x of [20, 30, 48, 58]) flat(b, and(wall, rect(x, 54, 1, 20)), nori.light);
+      const rim = minus(rows(ellipse(39, 47, 26, 8), 46, 55), rows(ellipse(39, 45, 22, 5), 0, 80));
+      paint(b, rim, rice, { shadow: 1 });
+      for (let x = 15; x < 64; x += 3) if (rim.has(x, 51)) b.set(x, 51, rice.shade);
+      for (let x = 0; x < b.width; x++)
+        if (b.alphaAt(x, 78) > 0 && b.alphaAt(x, 79) === 0) b.set(x, 79, OUTLINE);
     }),
     gear("top", ({ b, e }) => {
       const t = e === "sad" ? 1 : 0;
@@ -497,10 +498,11 @@ export function glitch(seed: string, strength = 1) {
 
 /** Pale, slightly see-through: a ghost. Outline kept solid. */
 export function ghostly(tint: Color, a = 225) {
+  const eyes = union(...[EYES.left, EYES.right].map((p) => ellipse(p.x + 0.5, p.y + 0.5, 4.2, 4.8)));
   return (b: Bitmap): void => {
-    b.map((c, _x, y) => {
-      if (alpha(c) === 0 || c === OUTLINE) return undefined;
-      const m = mix(c, tint, 0.45);
+    b.map((c, x, y) => {
+      if (alpha(c) === 0 || c === OUTLINE || eyes.has(x, y)) return undefined;
+      const m = mix(c, tint, 0.4);
       return y > 72 ? m : rgba((m >>> 24) & 255, (m >>> 16) & 255, (m >>> 8) & 255, a);
     });
   };

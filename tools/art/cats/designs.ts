@@ -21,6 +21,8 @@ const SKIN = tone(hex("#e9b9a6"));
 const SEAL = tone(hex("#8d97ab"));
 const NAVY = tone(hex("#2c3a6e"));
 const DENIM = tone(hex("#4f6fb0"));
+const HOOD = tone(hex("#4a4060"));
+const OUTLINE_C = hex("#2e62a8");
 
 export const DESIGNS: Record<string, Look> = {
   // ---------------------------------------------------------------- famous pets and licensed cats
@@ -290,19 +292,12 @@ export const DESIGNS: Record<string, Look> = {
     fluffy: true,
     gear: [
       g.bangs(r.yellow),
-      g.gear("front", ({ b }) => {
-        paint(
-          b,
-          poly([
-            [20, 66],
-            [26, 58],
-            [32, 66],
-            [26, 74],
-          ]),
-          r.orange,
-          { shadow: 1 },
-        );
-        flat(b, rect(22, 65, 8, 1), INK);
+      g.held((c) => {
+        paint(c.b, rows(ellipse(20, 68, 8, 9), 60, 78), r.orange, { shadow: 2, light: 1 });
+        paint(c.b, rect(14, 58, 12, 3), r.brown, { shadow: 0 });
+        paint(c.b, union(rect(16, 61, 4, 3), circle(18, 65, 1.6)), r.yellow, { outline: null });
+        flat(c.b, rect(16, 68, 8, 1), r.orange.deep);
+        g.paw(c, 27, 68);
       }),
     ],
   },
@@ -375,17 +370,17 @@ export const DESIGNS: Record<string, Look> = {
         ] as const)
           flat(b, rect(x, 55, 2, 2), col);
       }),
+      g.collar(r.gray),
       g.gear("face", ({ b }) => {
-        const dome = circle(38, 27, 27);
-        paint(b, rows(dome, 3, 44), tone(hex("#cfeeff")), { outline: r.sky.deep, shadow: 0, light: 0 });
-      }),
-      g.gear("face", ({ b }) => {
-        // glass over the head: only the rim and shine are drawn, the face shows through
-        for (let y = 0; y < 80; y++)
-          for (let x = 0; x < 80; x++) {
-            const inDome = circle(38, 27, 27).has(x, y) && y >= 3 && y <= 44;
-            if (inDome && !circle(38, 27, 25).has(x, y)) b.set(x, y, r.sky.shade);
-          }
+        // a glass bubble over the head: tinted glass, a rim and a shine
+        const dome = rows(circle(38, 27, 26), 3, 44);
+        flat(b, dome, withAlpha(r.sky.light, 70));
+        paint(b, minus(dome, rows(circle(38, 27, 24.5), 0, 44)), r.sky, {
+          outline: OUTLINE_C,
+          shadow: 0,
+          light: 0,
+        });
+        paint(b, rect(14, 42, 49, 4), r.gray, { shadow: 1 });
         dots(
           b,
           [
@@ -394,6 +389,7 @@ export const DESIGNS: Record<string, Look> = {
             [22, 12],
             [23, 11],
             [25, 9],
+            [27, 8],
           ],
           WHITE,
         );
@@ -465,7 +461,7 @@ export const DESIGNS: Record<string, Look> = {
     iris: r.purple.base,
     blush: true,
     tailRamp: r.pink,
-    gear: [g.unicornHorn([r.pink, r.sky, r.yellow])],
+    gear: g.unicornHorn([r.pink, r.sky, r.purple]),
   },
   catquendle: {
     fur: r.gray,
@@ -672,28 +668,28 @@ export const DESIGNS: Record<string, Look> = {
     whiskers: false,
     tail: "none",
     gear: [
-      g.gear("back", ({ b }) => {
+      g.gear("front", ({ b }) => {
         paint(
           b,
           poly([
             [14, 44],
-            [6, 50],
-            [8, 72],
-            [18, 74],
+            [28, 44],
+            [26, 56],
+            [12, 54],
           ]),
           r.red,
-          { shadow: 1 },
+          { shadow: 1, light: 1 },
         );
         paint(
           b,
           poly([
             [62, 44],
-            [72, 50],
-            [70, 72],
-            [60, 74],
+            [50, 44],
+            [52, 56],
+            [66, 54],
           ]),
           r.red,
-          { shadow: 1 },
+          { shadow: 1, light: 1 },
         );
       }),
       g.gear(
@@ -757,6 +753,7 @@ export const DESIGNS: Record<string, Look> = {
   },
   catchili: {
     fur: r.red,
+    belly: r.orange,
     iris: r.yellow.base,
     brows: "angry",
     gear: [
@@ -786,33 +783,37 @@ export const DESIGNS: Record<string, Look> = {
           { shadow: 0 },
         );
       }),
-      g.gear("back", ({ b }) => {
-        for (const [x, y] of [
-          [12, 40],
-          [64, 38],
-          [10, 56],
-          [68, 56],
-        ] as const) {
-          paint(
-            b,
-            poly([
-              [x - 3, y + 4],
-              [x, y - 5],
-              [x + 3, y + 4],
-            ]),
-            r.orange,
-            { shadow: 0 },
-          );
-          flat(
-            b,
-            poly([
-              [x - 1, y + 3],
-              [x, y - 1],
-              [x + 1, y + 3],
-            ]),
-            r.yellow.base,
-          );
-        }
+      g.held((c) => {
+        const pepper = stroke(
+          [
+            [22, 50],
+            [18, 58],
+            [17, 66],
+            [20, 72],
+          ],
+          3.2,
+        );
+        paint(c.b, pepper, r.red, { shadow: 2, light: 1 });
+        paint(
+          c.b,
+          poly([
+            [19, 46],
+            [26, 46],
+            [24, 50],
+            [20, 50],
+          ]),
+          r.green,
+          { shadow: 0 },
+        );
+        g.paw(c, 24, 66);
+      }),
+      g.gear("top", ({ b, e }) => {
+        if (e === "dead") return;
+        for (const x of [14, 60])
+          paint(b, union(circle(x, 10, 2.5), circle(x + 3, 7, 2.5)), r.white, {
+            outline: r.gray.shade,
+            shadow: 0,
+          });
       }),
     ],
   },
@@ -1490,7 +1491,7 @@ export const DESIGNS: Record<string, Look> = {
   },
   catghost1: {
     fur: GHOST_BLUE,
-    iris: r.sky.light,
+    iris: r.blue.base,
     eyeStyle: "glow",
     tail: "none",
     gear: [g.robe(r.white, GOLD), k.wisp(r.white), g.leafCrown(r.green)],
@@ -1508,7 +1509,8 @@ export const DESIGNS: Record<string, Look> = {
     iris: r.lime.light,
     eyeStyle: "glow",
     whiskers: false,
-    gear: [g.robe(tone(hex("#2a2438")), undefined, 44), g.hood(tone(hex("#2a2438")), 14)],
+    line: INK,
+    gear: [g.robe(HOOD, undefined, 44), g.hood(HOOD, 14)],
   },
   catinboots: {
     fur: r.orange,

@@ -423,34 +423,39 @@ export function horns(r: Ramp = ramps.red, big = false): Gear {
   });
 }
 
-export function unicornHorn(mane: Ramp[]): Gear {
-  return gear("top", ({ b }) => {
-    mane.forEach((m, i) => {
-      paint(
-        b,
-        stroke(
-          [
-            [46 + i * 3, 8 + i],
-            [56 + i * 3, 14 + i * 2],
-            [63 + i, 24 + i * 4],
-            [64, 36 + i * 3],
-          ],
-          2.2,
-        ),
-        m,
-        {
-          shadow: 1,
-        },
-      );
-    });
-    const horn = poly([
-      [33, 13],
-      [43, 13],
-      [37, 1],
-    ]);
-    paint(b, horn, ramps.cream, { shadow: 1 });
-    for (const y of [4, 7, 10]) flat(b, rect(34, y, 8, 1), ramps.cream.shade, horn);
-  });
+export function unicornHorn(mane: Ramp[]): Gear[] {
+  return [
+    gear("neck", ({ b }) => {
+      mane.forEach((m, i) => {
+        paint(
+          b,
+          stroke(
+            [
+              [40 + i * 4, 9 + i],
+              [54 + i * 3, 16 + i * 3],
+              [60 + i, 30 + i * 3],
+              [58 - i, 46 + i * 2],
+            ],
+            3.4,
+          ),
+          m,
+          {
+            shadow: 1,
+          },
+        );
+      });
+    }),
+    gear("top", ({ b }) => {
+      paint(b, union(ellipse(36, 12, 4, 2.5), ellipse(41, 11, 4, 2.5)), mane[0], { shadow: 1 });
+      const horn = poly([
+        [33, 13],
+        [42, 13],
+        [38, 1.5],
+      ]);
+      paint(b, horn, GOLD, { shadow: 1 });
+      for (const y of [5, 8, 11]) flat(b, and(rect(33, y, 10, 1), horn), GOLD.shade);
+    }),
+  ];
 }
 
 export function bow(r: Ramp = ramps.pink, x = 50, y = 12): Gear {
@@ -1161,7 +1166,7 @@ export function moustache(r: Ramp, style: "handlebar" | "bushy" | "thin" = "hand
 
 export function beard(r: Ramp, long = false): Gear {
   return gear("face", ({ b, e }) => {
-    const top = MOUTH.y + (e === "open" ? 6 : 2);
+    const top = MOUTH.y + (long ? 6 : e === "open" ? 6 : 2);
     const s = long
       ? poly([
           [22, 32],
@@ -1642,26 +1647,41 @@ export function sailorCollar(): Gear {
 }
 
 export function cape(r: Ramp, lining?: Ramp, tall = false): Gear {
-  return gear("back", ({ b }) => {
-    const top = tall ? 24 : 42;
-    const s = poly([
-      [18, top],
-      [58, top],
-      [72, 79],
-      [6, 79],
-    ]);
-    paint(b, s, lining ?? r, { shadow: 2 });
-    if (lining)
-      paint(
+  return gear("back", ({ b, e }) => {
+    const top = tall ? 30 : 42;
+    const sway = e === "sad" ? -2 : 0;
+    const hem: P[] = [];
+    for (let x = 64 + sway; x >= 12 + sway; x -= 6) hem.push([x, x % 12 < 6 ? 79 : 77]);
+    const s = poly([[24, top], [52, top], [62, 60], [66 + sway, 79], ...hem, [10 + sway, 79], [14, 60]]);
+    paint(b, s, r, { shadow: 2, light: 1 });
+    if (lining) {
+      flat(
         b,
-        poly([
-          [24, top + 6],
-          [66, 79],
-          [14, 79],
-        ]),
-        r,
-        { outline: null, shadow: 2 },
+        and(
+          s,
+          poly([
+            [24, top],
+            [28, top],
+            [17, 79],
+            [10, 79],
+          ]),
+        ),
+        lining.base,
       );
+      flat(
+        b,
+        and(
+          s,
+          poly([
+            [48, top],
+            [52, top],
+            [66, 79],
+            [60, 79],
+          ]),
+        ),
+        lining.shade,
+      );
+    }
   });
 }
 

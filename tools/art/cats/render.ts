@@ -11,6 +11,7 @@ import {
   circle,
   ellipse,
   flat,
+  memo,
   minus,
   paint,
   poly,
@@ -434,8 +435,8 @@ export interface RenderOptions {
 /** One frame of the cat. */
 export function renderFrame(look: Look, e: Expression, key: string): Bitmap {
   const b = new Bitmap(FRAME, FRAME);
-  const head = headShape(look);
-  const body = bodyShape(look);
+  const head = memo(headShape(look));
+  const body = memo(bodyShape(look));
   const c: Ctx = { b, e, look, head, body };
   runLayer(c, "back");
   drawTail(c);

@@ -164,14 +164,40 @@ export interface PaintOptions {
   clip?: Shape;
 }
 
+/** The same shape, sampled once into a grid (for shapes asked about many times). */
+export function memo(s: Shape): Shape {
+  const test = sample(s, 0);
+  return { x0: s.x0, y0: s.y0, x1: s.x1, y1: s.y1, has: test };
+}
+
+/** A shape sampled once into a grid over its box grown by `margin`, for fast repeated lookups. */
+function sample(s: Shape, margin: number): (x: number, y: number) => boolean {
+  const x0 = s.x0 - margin;
+  const y0 = s.y0 - margin;
+  const w = s.x1 - s.x0 + 1 + 2 * margin;
+  const h = s.y1 - s.y0 + 1 + 2 * margin;
+  if (w <= 0 || h <= 0) return () => false;
+  const grid = new Uint8Array(w * h);
+  for (let y = s.y0; y <= s.y1; y++) {
+    for (let x = s.x0; x <= s.x1; x++) if (s.has(x, y)) grid[(y - y0) * w + (x - x0)] = 1;
+  }
+  return (x, y) => {
+    const i = x - x0;
+    const j = y - y0;
+    return i >= 0 && j >= 0 && i < w && j < h && grid[j * w + i] === 1;
+  };
+}
+
 /** Fills a shape with a ramp (shaded) or one colour, ringed by an outline. */
-export function paint(b: Bitmap, s: Shape, fill: Ramp | Color, opts: PaintOptions = {}): void {
+export function paint(b: Bitmap, shape: Shape, fill: Ramp | Color, opts: PaintOptions = {}): void {
   const outline = opts.outline === undefined ? OUTLINE : opts.outline;
-  const by = opts.shadeBy ?? s;
   const sw = opts.shadow ?? 2;
   const hw = opts.light ?? 1;
   const clip = opts.clip;
   const ramp = typeof fill === "number" ? null : fill;
+  const s = shape;
+  const has = sample(s, 1);
+  const by = opts.shadeBy ? sample(opts.shadeBy, Math.max(sw, hw) + 1) : sample(s, Math.max(sw, hw) + 1);
   const x0 = Math.max(0, s.x0 - 1);
   const y0 = Math.max(0, s.y0 - 1);
   const x1 = Math.min(b.width - 1, s.x1 + 1);
@@ -179,7 +205,7 @@ export function paint(b: Bitmap, s: Shape, fill: Ramp | Color, opts: PaintOption
   for (let y = y0; y <= y1; y++) {
     for (let x = x0; x <= x1; x++) {
       if (clip && !clip.has(x, y)) continue;
-      if (s.has(x, y)) {
+      if (has(x, y)) {
         if (!ramp) {
           b.plot(x, y, fill as Color);
           continue;
@@ -187,7 +213,7 @@ export function paint(b: Bitmap, s: Shape, fill: Ramp | Color, opts: PaintOption
         let c = ramp.base;
         let dark = 0;
         for (let k = 1; k <= sw; k++) {
-          if (!by.has(x + k, y + k)) {
+          if (!by(x + k, y + k)) {
             dark = sw - k + 1;
             break;
           }
@@ -195,7 +221,7 @@ export function paint(b: Bitmap, s: Shape, fill: Ramp | Color, opts: PaintOption
         if (dark > 0) c = opts.deep && dark === sw && sw > 1 ? ramp.deep : ramp.shade;
         else {
           for (let k = 1; k <= hw; k++) {
-            if (!by.has(x - k, y - k)) {
+            if (!by(x - k, y - k)) {
               c = ramp.light;
               break;
             }
@@ -203,7 +229,7 @@ export function paint(b: Bitmap, s: Shape, fill: Ramp | Color, opts: PaintOption
         }
         b.plot(x, y, c);
       } else if (outline !== null) {
-        if (s.has(x - 1, y) || s.has(x + 1, y) || s.has(x, y - 1) || s.has(x, y + 1)) b.plot(x, y, outline);
+        if (has(x - 1, y) || has(x + 1, y) || has(x, y - 1) || has(x, y + 1)) b.plot(x, y, outline);
       }
     }
   }

@@ -1,9 +1,12 @@
 // Test fixtures of the game widgets: a canvas that measures text by a fixed rule and records
 // what is painted, the engine's managers over fake images and sounds, and update passes.
 
+import eventSystem from "../kestro/eventsystem";
 import kestro from "../kestro/index";
 import createAssetManager from "../kestro/managers/asset";
 import createAudioManager from "../kestro/managers/audio";
+import type { PointerRecord } from "../kestro/managers/input";
+import { Vector2 } from "../kestro/math/vector2";
 import type { CanvasLike } from "../kestro/platform";
 import { setPlatform } from "../kestro/platform";
 import { fakeImage } from "../kestro/testing/fakeloader";
@@ -218,3 +221,28 @@ export function setupEngine(
     },
   };
 }
+
+function pointer(id: number, x: number, y: number, cancelled: boolean): PointerRecord {
+  const position = new Vector2(x, y);
+  const record: PointerRecord = {
+    id,
+    eventType: "touch",
+    position,
+    worldPosition: position.clone(),
+    localPosition: position.clone(),
+  };
+  if (cancelled) record.cancelled = true;
+  return record;
+}
+
+/** Pointer events as the input manager fires them. */
+export const touch = {
+  down: (id: number, x: number, y: number): void => eventSystem.fire("pointerDown", pointer(id, x, y, false)),
+  move: (id: number, x: number, y: number): void => eventSystem.fire("pointerMove", pointer(id, x, y, false)),
+  up: (id: number, x: number, y: number, cancelled = false): void =>
+    eventSystem.fire("pointerUp", pointer(id, x, y, cancelled)),
+  tap(id: number, x: number, y: number): void {
+    touch.down(id, x, y);
+    touch.up(id, x, y);
+  },
+};

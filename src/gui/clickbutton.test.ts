@@ -39,36 +39,26 @@ describe("game click button", () => {
   });
 
   it.each([
-    ["a tap", () => touch.tap(1, 50, 50), ["down", "up", "click(self)", "up"], "default"],
-    ["a press held", () => touch.down(1, 50, 50), ["down"], "down"],
-    ["a press slid off", () => (touch.down(1, 50, 50), touch.move(1, 90, 90)), ["down", "up"], "default"],
+    ["a tap", "down in; up in", ["down", "up", "click(self)", "up"], "default"],
+    ["a press held", "down in", ["down"], "down"],
+    ["a press slid off", "down in; move out", ["down", "up"], "default"],
     [
       "a press slid off and back, released inside",
-      () => (touch.down(1, 50, 50), touch.move(1, 90, 90), touch.move(1, 50, 50), touch.up(1, 50, 50)),
+      "down in; move out; move in; up in",
       ["down", "up", "enter", "down", "up", "click(self)", "up"],
       "default",
     ],
-    [
-      "a press released outside",
-      () => (touch.down(1, 50, 50), touch.up(1, 90, 90)),
-      ["down", "up"],
-      "default",
-    ],
-    [
-      "a press outside released inside",
-      () => (touch.down(1, 90, 90), touch.up(1, 50, 50)),
-      ["up"],
-      "default",
-    ],
-    [
-      "a cancelled press",
-      () => (touch.down(1, 50, 50), touch.up(1, 50, 50, true)),
-      ["down", "up"],
-      "default",
-    ],
-  ])("%s", (_name, act, expected, last) => {
+    ["a press released outside", "down in; up out", ["down", "up"], "default"],
+    ["a press outside released inside", "down out; up in", ["up"], "default"],
+    ["a cancelled press", "down in; cancel in", ["down", "up"], "default"],
+  ])("%s", (_name, script, expected, last) => {
     const b = button();
-    act();
+    for (const step of script.split("; ")) {
+      const [op, where] = step.split(" ");
+      const at = where === "in" ? 50 : 90;
+      if (op === "cancel") touch.up(1, at, at, true);
+      else touch[op as "down" | "move" | "up"](1, at, at);
+    }
     expect(log).toEqual(expected);
     expect(frame(b)).toBe(last);
   });

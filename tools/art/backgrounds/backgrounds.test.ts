@@ -7,7 +7,7 @@ import { scenePictures } from "./pictures.ts";
 
 // How the scene builder cuts each picture, and the limits its positions and motions assume.
 type Cut =
-  | { single: true; full?: boolean; maxW?: number; minW?: number }
+  | { single: true; full?: boolean; maxW?: number; minW?: number; minH?: number }
   | { size: readonly [number, number]; frames: number }
   | { count: readonly [number, number]; used: number; maxCellW?: number }
   | { rowStrip: true; maxW: number };
@@ -68,6 +68,10 @@ const CUTS: Record<string, Cut> = {
   background10snow2: one,
   background12front: { single: true, minW: 192 },
   bunnyears: { count: [10, 2], used: 14 },
+  backgroundtile: { single: true, minW: 96, minH: 139 },
+  backgroundtilegreen: { single: true, minW: 96, minH: 139 },
+  backgroundtilered: { single: true, minW: 96, minH: 139 },
+  backgroundwallpaper: full,
 };
 
 const outputs = await generateBackgrounds();
@@ -94,6 +98,7 @@ describe("scene pictures", () => {
       if (cut.full) expect([bmp.width, bmp.height]).toEqual([192, 416]);
       if (cut.maxW) expect(bmp.width).toBeLessThanOrEqual(cut.maxW);
       if (cut.minW) expect(bmp.width).toBeGreaterThanOrEqual(cut.minW);
+      if (cut.minH) expect(bmp.height).toBeGreaterThanOrEqual(cut.minH);
       expect(empty(bmp)).toBe(false);
     } else if ("size" in cut) {
       const [fw, fh] = cut.size;
@@ -156,6 +161,7 @@ describe("scene pictures", () => {
       "background7",
     ];
     solid.push("background8", "background9", "background10", "background11", "background12", "background13");
+    solid.push("backgroundtile", "backgroundtilegreen", "backgroundtilered", "backgroundwallpaper");
     for (const key of [...solid, "backgroundwemble"]) {
       const bmp = decoded.get(key)!;
       expect(

@@ -1,5 +1,6 @@
 // Every scene picture, drawn once per build, by asset key.
 import type { Sheet } from "../kit/index.ts";
+import { backdrops } from "./scenes/backdrops.ts";
 import { castle } from "./scenes/castle.ts";
 import { cemetery } from "./scenes/cemetery.ts";
 import { christmas } from "./scenes/christmas.ts";
@@ -33,6 +34,7 @@ const PAINTERS: Painter[] = [
   forest,
   easter,
   veggi,
+  backdrops,
 ];
 
 let cache: Record<string, Sheet> | null = null;

@@ -50,11 +50,20 @@ function sceneTile(
   return b;
 }
 
+/** A drifting backdrop as the menus tile it: 3 x 4 tiles over the fill, shifted by (dx, dy). */
+function backdrop(tile: Bitmap, w: number, h: number, dx: number, dy: number): Bitmap {
+  const b = new Bitmap(w, h).fill(hex("#0899ca"));
+  for (let i = 0; i < 12; i++) {
+    b.draw(tile, (i % 3) * tile.width - dx, Math.floor(i / 3) * tile.height - dy);
+  }
+  return b;
+}
+
 export function contactSheet(): Bitmap {
   const pictures = scenePictures();
   const scenes = SCENES.filter((s) => s.layers.every((l) => l.key in pictures));
   const cols = Math.min(5, Math.max(1, scenes.length));
-  const rows = Math.ceil(scenes.length / cols);
+  const rows = Math.ceil(scenes.length / cols) + 1;
   // Each cell: the 192x320 screen, then the 192x416 screen.
   const cellW = 192 * 2 + GAP * 3;
   const cellH = 416 + LABEL + GAP;
@@ -65,6 +74,17 @@ export function contactSheet(): Bitmap {
     drawTextCentered(sheet, `${scene.key} ${scene.name}`.toUpperCase(), x + cellW / 2, y, WHITE);
     sheet.draw(sceneTile(pictures, scene, 192, 320), x, y + LABEL + 48);
     sheet.draw(sceneTile(pictures, scene, 192, 416), x + 192 + GAP, y + LABEL);
+  });
+  // Last row: the menu backdrops and the wallpaper.
+  const y = GAP + (rows - 1) * cellH;
+  const backs = ["backgroundtile", "backgroundtilegreen", "backgroundtilered", "backgroundwallpaper"];
+  backs.forEach((key, i) => {
+    const x = GAP + i * (192 + GAP);
+    const pic = pictures[key]?.bitmap;
+    if (!pic) return;
+    drawTextCentered(sheet, key.toUpperCase(), x + 96, y, WHITE);
+    const view = key === "backgroundwallpaper" ? pic : backdrop(pic, 192, 416, 37, 61);
+    sheet.draw(view, x, y + LABEL);
   });
   return sheet;
 }

@@ -10,7 +10,6 @@ import {
   hline,
   line,
   OUTLINE,
-  type Rng,
   ramps,
   rng,
   type Sheet,

@@ -205,6 +205,11 @@ export function setupEngine(
   kestro.assets = assets;
   kestro.audio?.detach();
   kestro.audio = createAudioManager(kestro);
+  const viewport = kestro.getViewport();
+  viewport.x = 0;
+  viewport.y = 0;
+  viewport.width = 192;
+  viewport.height = 320;
   kestro.objects.stop();
   kestro.removeAll(true);
   kestro.resume();

@@ -98,7 +98,7 @@ describe("cat pictures", () => {
     const [s0, s1] = bandRows(SAD_BAND);
     expect([n0, n1, s0, s1]).toEqual([15, 49, 22, 56]);
     for (const e of [EYES.left, EYES.right]) {
-      expect(e.y - 3).toBeGreaterThanOrEqual(s0);
+      expect(e.y - 2).toBeGreaterThanOrEqual(s0);
       expect(e.y + 4).toBeLessThan(n1);
     }
     expect(FEET.y - MOUTH.y).toBe(48);

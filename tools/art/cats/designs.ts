@@ -989,9 +989,12 @@ export const DESIGNS: Record<string, Look> = {
         paint(b, and(body, rect(0, 44, 80, 3)), r.green, { outline: null, shadeBy: body }),
       ),
       g.gear("body", ({ b }) => {
-        flat(b, rect(36, 52, 1, 6), r.green.shade);
-        flat(b, rect(39, 52, 1, 6), r.green.shade);
-        flat(b, rect(36, 52, 4, 1), r.green.shade);
+        // the shirt number, a 7
+        flat(
+          b,
+          union(rect(35, 51, 6, 2), rect(39, 53, 2, 2), rect(38, 55, 2, 2), rect(37, 57, 2, 3)),
+          r.green.shade,
+        );
       }),
       g.ball(r.white, 62, 71, 7, ({ b }) => {
         paint(b, circle(62, 71, 2.5), BLACK, { outline: null });

@@ -52,7 +52,7 @@ const items = assets
 if (only.length === 0) writeFileSync(join(outDir, "cats.png"), encodePng(contact(items, 2)));
 const PAGE = 10;
 for (let p = 0; p * PAGE < items.length; p++) {
-  const name = only.length === 0 ? `cats-${p + 1}.png` : `cats-pick-${p + 1}.png`;
+  const name = only.length === 0 ? `cats-look-${p + 1}.png` : `cats-pick-${p + 1}.png`;
   writeFileSync(join(outDir, name), encodePng(contact(items.slice(p * PAGE, (p + 1) * PAGE), 2, 2)));
 }
 console.log(`${items.length} rows, ${Math.ceil(items.length / PAGE)} pages in ${outDir}`);

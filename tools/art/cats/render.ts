@@ -397,9 +397,10 @@ function soot(b: Bitmap, key: string): void {
   const dark = rgba(0x3a, 0x34, 0x4c);
   b.map((c, x, y) => {
     if (alpha(c) === 0 || c === OUTLINE) return undefined;
+    // darker towards the top, where the blast hit, with a few speckles of ash
     const h = (Math.imul((x * 73856093) ^ (y * 19349663) ^ seed, 0x27d4eb2d) >>> 0) % 100;
-    const blot = Math.sin(x * 0.37 + seed) + Math.cos(y * 0.41 - seed) > 0.7;
-    return mix(c, h < 8 ? INK : dark, blot ? 0.78 : 0.62);
+    if (h < 3) return mix(c, INK, 0.8);
+    return mix(c, dark, 0.55 + Math.max(0, 40 - y) / 200);
   });
 }
 

@@ -10,7 +10,7 @@ export const FEET = { x: 40, y: 80 } as const;
 export const MOUTH = { x: 37, y: FEET.y - 48 } as const;
 
 /** Eye centres (pixel columns and row) of every cat, also the tears' origin in the sad frame. */
-export const EYES = { left: { x: 29, y: 25 }, right: { x: 46, y: 25 } } as const;
+export const EYES = { left: { x: 29, y: 24 }, right: { x: 46, y: 24 } } as const;
 
 /** Rows kept empty at the top of every frame. */
 export const CLEAR_TOP = 2;

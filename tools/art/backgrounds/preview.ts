@@ -1,9 +1,10 @@
 // Contact sheet of every scene as the scene builder lays it out, on a 192x320 and a 192x416 screen:
 // writes test-results/contact/scenes.png.  Run: npx tsx tools/art/backgrounds/preview.ts
-import { mkdirSync, writeFileSync } from "node:fs";
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import { join, resolve } from "node:path";
 import {
   Bitmap,
+  decodePng,
   drawTextCentered,
   encodePng,
   fillEllipse,
@@ -19,10 +20,37 @@ import { scenePictures } from "./pictures.ts";
 const GAP = 6;
 const LABEL = 10;
 
-/** Stand-ins for what play draws over a scene: the two cats, their shadows and a flying fish. */
+const root = resolve(import.meta.dirname, "../../..");
+
+/** A built picture of the game (cats, food) when the asset build has made it. */
+function built(key: string): Bitmap | null {
+  const file = join(root, "public", "assets", "images", `${key}.png`);
+  return existsSync(file) ? decodePng(new Uint8Array(readFileSync(file))) : null;
+}
+
+const cat = built("cat");
+const shadow = built("shadow");
+const food = [built("fish"), built("goldfish"), built("bomb")];
+
+/** What play draws over a scene: the two cats with their shadows and food in flight (stand-ins
+ * when the asset build has not run). */
 function playOverlay(b: Bitmap, scene: SceneDef): void {
   const w = b.width;
   const h = b.height;
+  if (cat && shadow && food.every((f) => f)) {
+    const frame = cat.crop(0, 0, 80, 80);
+    for (const side of [-1, 1]) {
+      const fx = w / 2 + side * 40;
+      const fy = h / 2 + 110;
+      if (scene.key !== "background4") b.draw(shadow, fx - shadow.width / 2, fy - shadow.height / 2);
+      b.draw(frame, fx - 40, fy - 80, { flipX: side < 0 });
+    }
+    const [fish, gold, bomb] = food as Bitmap[];
+    b.draw(fish, 30, h / 2 - 70);
+    b.draw(gold, w - 60, h / 2 - 100);
+    b.draw(bomb.crop(0, 0, 32, 32), w / 2 - 16, h / 2 - 30);
+    return;
+  }
   for (const side of [-1, 1]) {
     const fx = w / 2 + side * 40;
     const fy = h / 2 + 110;
@@ -89,7 +117,6 @@ export function contactSheet(): Bitmap {
   return sheet;
 }
 
-const root = resolve(import.meta.dirname, "../../..");
 const dir = join(root, "test-results", "contact");
 mkdirSync(dir, { recursive: true });
 const file = join(dir, "scenes.png");

@@ -591,7 +591,7 @@ export const effects: Record<string, EffectRecipe> = {
   // Big boom with a rumbling, crackling tail.
   sfx_explode: {
     seconds: 1.1,
-    peak: 0.95,
+    peak: 0.75,
     render: (out, rng) => {
       const n = samples(1.1);
       const lp = new Biquad("lowpass", 6000, 0.8);

@@ -1,0 +1,403 @@
+// A player cat: the sprite at the bottom of the screen whose mouth is open while the player
+// holds it. It eats what the food hands it, explodes on a bomb and looks sad when the round ends.
+
+import type { AnimationDefinition } from "../kestro/components/animation";
+import Sprite, { type SpriteEntity } from "../kestro/components/sprite";
+import { Entity, type FrameData } from "../kestro/entity";
+import eventSystem from "../kestro/eventsystem";
+import kestro from "../kestro/index";
+import { Rectangle } from "../kestro/math/rectangle";
+import { Vector2 } from "../kestro/math/vector2";
+import { Tween } from "../kestro/tween";
+import settings from "../settings";
+import Achievements from "../singletons/achievements";
+import utils from "../utils";
+import { Layer } from "../utils/constants";
+import Explosion from "./explosion";
+import { addToSaved, named, replaySound, type ScoreCounter, savedFlag, savedGoldfish } from "./roundhelpers";
+
+/** What cats and food ask of the round state ("gameState"). */
+export interface RoundStateLike {
+  isGameOver(): boolean;
+  gameOver(data?: unknown): void;
+  drop(): void;
+  dropped: number;
+}
+
+export interface WinCounterLike {
+  miss(): void;
+}
+
+export interface CombinationLike {
+  addToCombo(type: string): void;
+}
+
+/** What `eat` reads of a food. */
+export interface EdibleFood {
+  getType(): string;
+  onEaten?: (() => void) | null;
+}
+
+interface PhotoLike {
+  snap(centred?: boolean): void;
+}
+
+export type CatEntity = SpriteEntity & {
+  getResourceName(): string;
+  isMouthOpen(): boolean;
+  eat(food: EdibleFood, data?: FrameData): void;
+  bounce(onComplete?: () => void): void;
+  loadNewCat(resource: string): void;
+  /** True once it ate a bomb. */
+  isExploded(): boolean;
+  winCounter?: WinCounterLike;
+  missFish: boolean;
+  isPlaying: boolean;
+};
+
+type AnimationTable = Record<string, AnimationDefinition>;
+
+/** Fish and goldfish eaten in this round, shared by both cats; a new cat resets them. */
+let fishEaten = 0;
+let goldfishEaten = 0;
+
+export function getRoundCounts(): { fish: number; goldfish: number } {
+  return { fish: fishEaten, goldfish: goldfishEaten };
+}
+
+const achievementIds = settings.gameServices.achievements;
+
+function standardAnimations(): AnimationTable {
+  return {
+    closed: { speed: 0, frames: [0] },
+    open: { speed: 0.5, frames: [1], backTo: 0 },
+    swallow: { speed: 1, frames: [2] },
+    dead: { speed: 0, frames: [2] },
+    sad: { speed: 0, frames: [3] },
+  };
+}
+
+interface Sheet {
+  image: string;
+  columns: number;
+  rows: number;
+  animations: AnimationTable;
+  /** Frame size of the touch area; absent: the sheet's own frame size. */
+  frame?: [number, number];
+}
+
+function sheetOf(resource: string, side: number): Sheet {
+  switch (resource) {
+    case "catpennifer":
+      return {
+        image: side === -1 ? "catcorvick" : resource,
+        columns: 2,
+        rows: 2,
+        animations: standardAnimations(),
+        frame: [80, 80],
+      };
+    case "catglitch":
+      return {
+        image: "catglitchanimation",
+        columns: 4,
+        rows: 4,
+        frame: [80, 80],
+        animations: {
+          closed: { speed: 0.2, frames: [1, 0, 0, 0, 0, 1, 2, 3] },
+          open: { speed: 0.2, frames: [4, 5, 6, 7, 4, 4, 4] },
+          swallow: { speed: 1, frames: [2] },
+          dead: { speed: 0.2, frames: [12, 12, 13, 14, 15] },
+          sad: { speed: 0.2, frames: [8, 9, 10, 10, 11] },
+        },
+      };
+    case "catcatrina":
+      return {
+        image: "catcatrinaanimation",
+        columns: 12,
+        rows: 1,
+        frame: [111, 120],
+        animations: {
+          closed: { speed: 0.2, frames: [0, 1, 2] },
+          open: { speed: 0.2, frames: [3, 4, 5] },
+          dead: { speed: 0.2, frames: [6, 7, 8] },
+          sad: { speed: 0.2, frames: [9, 10, 11] },
+        },
+      };
+    default:
+      return { image: resource, columns: 2, rows: 2, animations: standardAnimations() };
+  }
+}
+
+export default function Cat(side: number, resource: string, combination?: CombinationLike): CatEntity {
+  fishEaten = 0;
+  goldfishEaten = 0;
+  const viewport = kestro.getViewport();
+  const row = utils.getCatByName(resource);
+  const mirror = row.resource === resource && row.noMirror ? 1 : -side;
+  const sheet = sheetOf(resource, side);
+  const position = new Vector2(viewport.width / 2 - 40 * side, viewport.height / 2 + 110);
+
+  const cat = Entity({
+    name: "cat",
+    family: "cat",
+    z: Layer.CAT,
+    position,
+    components: [Sprite],
+    sprite: {
+      image: kestro.assets.getImage(sheet.image),
+      frameCountX: sheet.columns,
+      frameCountY: sheet.rows,
+      animations: sheet.animations,
+    },
+    originRelative: { x: 0.5, y: 1 },
+  }) as CatEntity;
+  cat.sprite.setScale(new Vector2(mirror, 1));
+
+  function setTouchArea(width: number, height: number): void {
+    cat.setBoundingBox(new Rectangle(-width / 2, -viewport.height, width, viewport.height + height));
+  }
+  const own = cat.getDimension();
+  setTouchArea(sheet.frame?.[0] ?? own.width, sheet.frame?.[1] ?? own.height);
+
+  // Shadow first: it is in the world before the cat.
+  Entity({
+    name: "shadow",
+    z: Layer.CAT - 1,
+    position: position.clone(),
+    components: [Sprite],
+    sprite: { image: kestro.assets.getImage("shadow") },
+    originRelative: { x: 0.5, y: 0.5 },
+    addNow: true,
+  });
+
+  const tears = Entity({
+    position: { x: 0, y: 0 },
+    components: [Sprite],
+    sprite: {
+      image: kestro.assets.getImage("cattears"),
+      frameCountX: 3,
+      frameCountY: 1,
+      animations: { crying: { speed: 0.15, frames: [2, 1, 0] } },
+    },
+    originRelative: { x: 0.5, y: 1 },
+  }) as SpriteEntity;
+  tears.translation.setSubPixel(true);
+  tears.setVisible(false);
+  tears.sprite.setAnimation("crying");
+  cat.attach(tears);
+  if (resource === "cathoneymote" || resource === "catheadless") {
+    cat.attach({ update: () => tears.setVisible(false) });
+  }
+
+  let round: RoundStateLike | null = null;
+  let mouthOpen = false;
+  let exploded = false;
+  let explosionShown = false;
+  let listening = false;
+
+  function keyName(): string {
+    return cat.getPosition().x > viewport.width / 2 ? "right" : "left";
+  }
+
+  function held(): boolean {
+    const input = kestro.input;
+    if (!input) return false;
+    if (input.isKeyDown(keyName())) return true;
+    const area = cat.getBoundingBox();
+    return input.getPointers().some((p) => area.hasPosition(p.worldPosition));
+  }
+
+  function removeFeature(): void {
+    cat.remove(cat.getComponentByName("catfeature"));
+  }
+
+  function snapPhoto(): void {
+    named<PhotoLike>("photo")?.snap(false);
+  }
+
+  function onMusicStopped(): void {
+    if (!listening) return;
+    listening = false;
+    eventSystem.off("musicStopped", onMusicStopped);
+    if (!cat.isPlaying) return;
+    kestro.audio.stopAllMusic();
+    kestro.audio.playMusic("bgm_tamboro", false);
+  }
+
+  function explode(): void {
+    explosionShown = true;
+    cat.sprite.setAnimation("dead");
+    replaySound("sfx_explode");
+    utils.Analytics.event("Game", "exploded");
+    const at = cat.getPosition().clone();
+    if (resource === "catwimbry") {
+      kestro.add(Explosion(at, "watersplash", 0.25));
+    } else {
+      kestro.add(Explosion(at));
+      if (resource === "catsulkmoor") {
+        Entity({
+          name: "no",
+          z: Layer.CAT + 1,
+          position: at.clone(),
+          components: [Sprite],
+          sprite: { image: kestro.assets.getImage("no") },
+          originRelative: { x: 0.5, y: 1.2 },
+          addNow: true,
+        });
+      }
+    }
+    if (utils.getRandom(2) !== 0) utils.timeout(utils.getRandom(60), snapPhoto);
+  }
+
+  function gameOverLooks(): void {
+    const single = !utils.isMultiplayer;
+    if (single || cat.missFish) {
+      cat.sprite.setAnimation("sad");
+      removeFeature();
+    }
+    if (resource === "catsulkmoor") return;
+    if (resource === "cattamboro") {
+      if (cat.missFish || cat.isPlaying) return;
+      cat.isPlaying = true;
+      cat.sprite.setup({
+        image: kestro.assets.getImage("bowout"),
+        frameCountX: 2,
+        frameCountY: 1,
+        animations: { sad: { speed: 0.1, frames: [0, 1] } },
+      });
+      cat.setOriginRelative({ x: 0.5, y: 1 });
+      cat.sprite.setAnimation("sad");
+      listening = true;
+      eventSystem.on("musicStopped", onMusicStopped);
+      return;
+    }
+    if (single || cat.missFish) tears.setVisible(true);
+  }
+
+  cat.attach({
+    update() {
+      if (!round) {
+        round = named<RoundStateLike>("gameState");
+        return;
+      }
+      const over = round.isGameOver();
+      mouthOpen = !over && !exploded && held();
+      if (exploded) {
+        if (!explosionShown) explode();
+      } else if (mouthOpen) {
+        cat.sprite.setAnimation("open");
+      } else if (over) {
+        gameOverLooks();
+      } else {
+        cat.sprite.setAnimation("closed");
+      }
+    },
+    destroy() {
+      if (listening) {
+        listening = false;
+        eventSystem.off("musicStopped", onMusicStopped);
+      }
+    },
+  });
+
+  function counter(): ScoreCounter | null {
+    return (kestro.objects.getByName("counter")[0] as unknown as ScoreCounter | undefined) ?? null;
+  }
+
+  function eatFish(): void {
+    replaySound("sfx_fish-eat");
+    addToSaved("stats_fish");
+    const score = counter();
+    if (score) {
+      score.addValue(1);
+      fishEaten += 1;
+      const turbo = savedFlag("expert");
+      if (fishEaten === 50) Achievements.post(turbo ? achievementIds.fish50Turbo : achievementIds.fish50);
+      if (fishEaten === 100) Achievements.post(turbo ? achievementIds.fish100Turbo : achievementIds.fish100);
+    }
+    cat.bounce(() => {
+      const value = counter()?.getValue() ?? 0;
+      if (value > 0 && (value % 50 === 0 || value === 10)) snapPhoto();
+    });
+  }
+
+  function eatGoldfish(): void {
+    const total = savedGoldfish() + 1;
+    if (utils.isMultiplayer) {
+      utils.multiplayer.goldfish += 1;
+    } else {
+      addToSaved("stats_goldfish");
+      kestro.saveState.save("goldfish", total);
+      named<{ setText(text: string): void }>("goldfishtext")?.setText(String(total));
+    }
+    kestro.audio.stopSound("sfx_meow");
+    replaySound(resource === "catregular" ? "sfx_regular" : "sfx_extra-meow");
+    if (!combination) {
+      const score = counter();
+      if (score) {
+        score.addValue(1);
+        goldfishEaten += 1;
+        if (goldfishEaten === 20) Achievements.post(achievementIds.goldfish20);
+      }
+    }
+    cat.bounce();
+  }
+
+  cat.extend({
+    getResourceName: () => resource,
+    isMouthOpen: () => mouthOpen,
+    isExploded: () => exploded,
+    missFish: false,
+    isPlaying: false,
+
+    eat(food: EdibleFood, data?: FrameData) {
+      const type = food.getType();
+      if (type === "bomb") {
+        exploded = true;
+        addToSaved("stats_bombs");
+        const state = round ?? named<RoundStateLike>("gameState");
+        if (state && !state.isGameOver()) cat.winCounter?.miss();
+        state?.gameOver(data);
+        removeFeature();
+        return;
+      }
+      if (type === "fish") eatFish();
+      else if (type === "goldfish") eatGoldfish();
+      else if (type.includes("frenzy")) {
+        combination?.addToCombo(type);
+        cat.bounce();
+      }
+      food.onEaten?.();
+    },
+
+    bounce(onComplete?: () => void) {
+      Tween({
+        from: 1.2,
+        to: 1,
+        in: 20,
+        ease: "elastic",
+        alpha: -3,
+        beta: 1,
+        do(value) {
+          cat.sprite.setScaleX(value * mirror);
+          cat.sprite.setScaleY(1 / value);
+        },
+        onComplete() {
+          onComplete?.();
+        },
+      });
+    },
+
+    loadNewCat(next: string) {
+      cat.sprite.setup({
+        image: kestro.assets.getImage(next),
+        frameCountX: 2,
+        frameCountY: 2,
+        animations: standardAnimations(),
+      });
+      cat.setOriginRelative({ x: 0.5, y: 1 });
+      setTouchArea(80, 80);
+    },
+  });
+  return cat;
+}

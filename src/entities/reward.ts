@@ -1,0 +1,75 @@
+// The reward routine: shows the prize popup over a paused world and credits goldfish or a cat.
+
+import kestro from "../kestro/index";
+import { Tween } from "../kestro/tween";
+import settings from "../settings";
+import Achievements from "../singletons/achievements";
+import utils from "../utils";
+import Prize, { type PrizeEntity } from "./prize";
+import { type GoldfishDisplay, named, replaySound, savedGoldfish } from "./roundhelpers";
+
+/** Owned cats from which the 20-cats achievement is posted. */
+export const CATS_FOR_ACHIEVEMENT = 20;
+
+function savedList(key: string, fallback: string[]): string[] {
+  const value = kestro.saveState.load<unknown>(key, fallback);
+  return Array.isArray(value) ? value.filter((v): v is string => typeof v === "string") : fallback.slice();
+}
+
+/** Adds the cat to "unlocked" unless it is there; gives the list. */
+export function unlockCat(resource: string): string[] {
+  const unlocked = savedList("unlocked", ["cat"]);
+  if (!unlocked.includes(resource)) {
+    unlocked.push(resource);
+    kestro.saveState.save("unlocked", unlocked);
+  }
+  return unlocked;
+}
+
+/** Adds goldfish to the saved total as it stands now; gives the new total. */
+export function creditGoldfish(amount: number): number {
+  const total = savedGoldfish() + amount;
+  kestro.saveState.save("goldfish", total);
+  return total;
+}
+
+/**
+ * Pauses the world, shows the popup and credits either the amount of goldfish or, with a cat
+ * resource, that cat. 180 ticks later (running while paused) the popup is gone and play resumes.
+ */
+export default function reward(amount: number, catResource?: string): PrizeEntity {
+  kestro.pause();
+  const popup = Prize();
+  replaySound("sfx_winning-sound2-crowd8");
+  popup.updateWhenPaused = true;
+  kestro.add(popup);
+  if (catResource) {
+    popup.unlockedCat(catResource);
+    const owned = unlockCat(catResource);
+    if (owned.length >= CATS_FOR_ACHIEVEMENT) {
+      Achievements.postFlagged(settings.gameServices.achievements.cats20);
+    }
+  } else {
+    popup.setText(`+${amount}`);
+    creditGoldfish(amount);
+  }
+  utils.timeout(
+    120,
+    () => {
+      Tween({
+        from: 1,
+        to: 0,
+        in: 60,
+        updateWhenPaused: true,
+        do: (value) => popup.opacity.setOpacity(value),
+        onComplete() {
+          kestro.resume();
+          kestro.objects.remove(popup);
+          named<GoldfishDisplay>("goldfishtext")?.setText(String(savedGoldfish()));
+        },
+      });
+    },
+    true,
+  );
+  return popup;
+}

@@ -1,0 +1,58 @@
+// Small helpers shared by the play entities: sounds, saved counters, named lookups.
+
+import kestro from "../kestro/index";
+import type { GameObject } from "../kestro/managers/object";
+
+/** Stops the sound, then plays it again from the start. */
+export function replaySound(name: string): void {
+  kestro.audio.stopSound(name);
+  kestro.audio.playSound(name);
+}
+
+/** Adds to a saved number (default 0) and returns the new value. */
+export function addToSaved(key: string, amount = 1): number {
+  const value = Number(kestro.saveState.load<number>(key, 0)) || 0;
+  const next = value + amount;
+  kestro.saveState.save(key, next);
+  return next;
+}
+
+/** The saved goldfish total, read now. */
+export function savedGoldfish(): number {
+  const value = Number(kestro.saveState.load<number>("goldfish", 0));
+  return Number.isFinite(value) ? value : 0;
+}
+
+/** The first world object of that name, typed. */
+export function named<T>(name: string): T | null {
+  return kestro.objects.get<GameObject>(name) as T | null;
+}
+
+/** The score counter as the play entities use it. */
+export interface ScoreCounter {
+  z: number;
+  getValue(): number;
+  setValue(value: number): void;
+  addValue(value: number): void;
+  getPosition(): { x: number; y: number };
+  setPosition(v: { x: number; y: number }): void;
+  setVisible(flag: boolean): void;
+  isVisible(): boolean;
+  draw?(data: unknown): void;
+}
+
+/** The goldfish display of the play screen. */
+export interface GoldfishDisplay {
+  setText(text: string | number): void;
+}
+
+/** The score of the round: the first counter's value, 0 without one. */
+export function currentScore(): number {
+  const counter = named<ScoreCounter>("counter");
+  return counter ? counter.getValue() : 0;
+}
+
+/** A saved flag: true only when the saved value is exactly true. */
+export function savedFlag(key: string): boolean {
+  return kestro.saveState.load<unknown>(key, false) === true;
+}

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { type Engine, setupEngine, type TestCanvas } from "../gui/testkit";
 import kestro from "../kestro/index";
 import { Screen } from "../kestro/screen";
-import { type Engine, setupEngine, type TestCanvas } from "../gui/testkit";
 import Fade from "./fade";
 
 let engine: Engine;
@@ -12,7 +12,9 @@ beforeEach(() => {
 
 /** Radii of the holes erased so far. */
 const holes = (canvas: TestCanvas) =>
-  canvas.ctx.calls.filter((c) => c.op === "arc" && c.composite === "destination-out").map((c) => c.args[2] as number);
+  canvas.ctx.calls
+    .filter((c) => c.op === "arc" && c.composite === "destination-out")
+    .map((c) => c.args[2] as number);
 
 describe("iris fade", () => {
   it.each([
@@ -67,7 +69,12 @@ describe("iris fade", () => {
     expect(canvas.texture).toBeNull();
     engine.pass(29);
     expect(holes(canvas).at(-1)).toBeCloseTo(Math.hypot(192, 320));
-    expect(canvas.ctx.calls.filter((c) => c.op === "arc").at(-1)?.args.slice(0, 2)).toEqual([20, 30]);
+    expect(
+      canvas.ctx.calls
+        .filter((c) => c.op === "arc")
+        .at(-1)
+        ?.args.slice(0, 2),
+    ).toEqual([20, 30]);
   });
 
   it("shares one canvas between fades and never calls back after a screen change", () => {

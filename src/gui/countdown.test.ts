@@ -22,7 +22,12 @@ describe("countdown", () => {
     const sound = engine.sound("sfx_char-scroll");
     const overlay = Countdown();
     const counter = counterOf(overlay);
-    expect([overlay.name, overlay.z, overlay.isAdded, kestro.objects.isPaused()]).toEqual(["overlay", 40, true, true]);
+    expect([overlay.name, overlay.z, overlay.isAdded, kestro.objects.isPaused()]).toEqual([
+      "overlay",
+      40,
+      true,
+      true,
+    ]);
     expect(counter.getPosition()).toMatchObject({ x: 96, y: 136 });
     const seen: number[] = [counter.getValue()];
     for (let tick = 1; tick <= 180; tick++) {
@@ -54,13 +59,13 @@ describe("best score badge", () => {
     expect([badge.name, badge.z, badge.isAdded, badge.getDigits()]).toEqual(["bestScore", 11, false, 4]);
     expect(badge.getPosition()).toMatchObject({ x: -96, y: 72 });
     const [best, counter] = badge.getComponents().filter((c) => c && "getParent" in c) as Entity[];
-    expect([best.name, best.getPosition().x, best.getPosition().y, best.getOrigin().x, best.getOrigin().y]).toEqual([
-      "best",
-      -32,
-      8,
-      48,
-      16,
-    ]);
+    expect([
+      best.name,
+      best.getPosition().x,
+      best.getPosition().y,
+      best.getOrigin().x,
+      best.getOrigin().y,
+    ]).toEqual(["best", -32, 8, 48, 16]);
     const digits = (counter as CounterEntity).getDigitEntities().map((d) => d.getPosition().x);
     expect(digits).toEqual([0, 14, 28, 42]);
   });

@@ -95,7 +95,7 @@ describe("scene pictures", () => {
     const bmp = decoded.get(key)!;
     if ("single" in cut) {
       expect(out.layout).toBeUndefined();
-      if (cut.full) expect([bmp.width, bmp.height]).toEqual([192, 416]);
+      if (cut.full) expect([bmp.width, bmp.height]).toEqual([192, 448]);
       if (cut.maxW) expect(bmp.width).toBeLessThanOrEqual(cut.maxW);
       if (cut.minW) expect(bmp.width).toBeGreaterThanOrEqual(cut.minW);
       if (cut.minH) expect(bmp.height).toBeGreaterThanOrEqual(cut.minH);
@@ -123,7 +123,7 @@ describe("scene pictures", () => {
       });
       expect(bmp.width).toBeLessThanOrEqual(cut.maxW);
       // Every row is drawn as a strip: the rainbow must reach the bottom of the tallest screen.
-      expect(208 + 100 + bmp.height).toBeGreaterThanOrEqual(416);
+      expect(448 / 2 + 100 + bmp.height).toBeGreaterThanOrEqual(448);
     }
   });
 
@@ -146,8 +146,8 @@ describe("scene pictures", () => {
     const frames = framesOf(decoded.get("bunnyears")!, byKey.get("bunnyears")!.layout!);
     // Cell 14 ("down" held) shows nothing; cell 13 ("up" held) reaches above the hedge's top edge.
     expect(empty(frames[14])).toBe(true);
-    const hedgeTop = decoded.get("background12front")!.bounds()!.y + (208 + 58 - 32);
-    const earsTop = frames[13].bounds()!.y + (208 + 26 - 20);
+    const hedgeTop = decoded.get("background12front")!.bounds()!.y + 58 - 32;
+    const earsTop = frames[13].bounds()!.y + 26 - 20;
     expect(earsTop).toBeLessThan(hedgeTop - 10);
   });
 
@@ -172,6 +172,7 @@ describe("scene pictures", () => {
   });
 
   it.each([
+    [192, 448],
     [192, 416],
     [144, 312],
     [192, 320],

@@ -15,9 +15,9 @@ import {
   shade,
 } from "../kit/index.ts";
 
-/** Size of every base picture: covers 192 wide and the tallest phone screens. */
+/** Size of every base picture: 192 wide, and tall enough for the longest phone screens (21:9). */
 export const W = 192;
-export const H = 416;
+export const H = 448;
 /** Centre of a base picture; scene positions are offsets from the viewport centre. */
 export const CX = W / 2;
 export const CY = H / 2;

@@ -15,6 +15,7 @@ import {
   WHITE,
 } from "../kit/index.ts";
 import { compose, SCENES, type SceneDef } from "./compose.ts";
+import { H } from "./paint.ts";
 import { scenePictures } from "./pictures.ts";
 
 const GAP = 6;
@@ -111,7 +112,10 @@ export function contactSheet(): Bitmap {
     const pic = pictures[key]?.bitmap;
     if (!pic) return;
     drawTextCentered(sheet, key.toUpperCase(), x + 96, y, WHITE);
-    const view = key === "backgroundwallpaper" ? pic : backdrop(pic, 192, 416, 37, 61);
+    const view =
+      key === "backgroundwallpaper"
+        ? pic.crop(0, (pic.height - 416) / 2, 192, 416)
+        : backdrop(pic, 192, 416, 37, 61);
     sheet.draw(view, x, y + LABEL);
   });
   return sheet;
@@ -146,7 +150,7 @@ if (only) {
   let y = GAP;
   const sx = (192 + GAP) * (1 + flashes.length) + GAP;
   for (const s of sheets) {
-    if (s.width === 192 && s.height === 416 && flashes.length > 0) continue;
+    if (s.width === 192 && s.height === H && flashes.length > 0) continue;
     out.draw(s, sx, y);
     y += s.height + GAP;
   }

@@ -12,9 +12,9 @@ import {
 } from "../../kit/index.ts";
 import { bands, H, W } from "../paint.ts";
 
-/** Tile size: three columns and four rows must cover 192 x 416 while drifting. */
+/** Tile size: three columns and four rows must cover the screen while drifting (2w >= 192, 3h >= 448). */
 export const TILE_W = 96;
-export const TILE_H = 144;
+export const TILE_H = 152;
 
 const PAW = [".#.#.", "#.#.#", ".....", ".###.", "#####", ".###."];
 const FISH = ["...###...#", ".#######.#", "##.#######", "#########.", ".#######.#", "...###...#"];
@@ -37,7 +37,7 @@ function tile(ground: Color, ink: Color, dots: Color): Bitmap {
   const b = new Bitmap(TILE_W, TILE_H).fill(ground);
   // Diagonal rows: paws and fish take turns, each row shifted by half a step.
   const stepX = 48;
-  const stepY = 36;
+  const stepY = 38;
   for (let row = 0; row < TILE_H / stepY; row++) {
     for (let col = 0; col < TILE_W / stepX; col++) {
       const x = col * stepX + (row % 2) * (stepX / 2) + 8;

@@ -106,12 +106,12 @@ function star(f: Bitmap, i: number): void {
 function rainbow(): Bitmap {
   const w = 160;
   const bandsOf = [red, orange, yellow, green, sky, blue, purple];
-  const bh = 16;
+  const bh = 18;
   const b = new Bitmap(w, bandsOf.length * bh);
   bandsOf.forEach((ramp, k) => {
     for (let j = 0; j < bh; j++) {
       const y = k * bh + j;
-      const c = j < 3 ? ramp.light : j >= bh - 3 ? ramp.shade : ramp.base;
+      const c = j < 3 ? ramp.light : j >= bh - 4 ? ramp.shade : ramp.base;
       hline(b, 1, w - 2, y, c);
       b.set(0, y, OUTLINE);
       b.set(w - 1, y, OUTLINE);
@@ -126,13 +126,16 @@ function rainbow(): Bitmap {
   return b;
 }
 
+/** The rainbow is cut into one-pixel-wide cells (its rows are drawn as strips). */
+function rainbowStrips(): Sheet {
+  const bitmap = rainbow();
+  return { bitmap, layout: { frameWidth: 1, frameHeight: bitmap.height, columns: bitmap.width, rows: 1 } };
+}
+
 export function space(): Record<string, Sheet> {
   return {
     background4: single(spaceBase()),
     background4stars: sheetOf(5, 1, 11, 11, star),
-    background4rainbow: {
-      bitmap: rainbow(),
-      layout: { frameWidth: 1, frameHeight: 112, columns: 160, rows: 1 },
-    },
+    background4rainbow: rainbowStrips(),
   };
 }

@@ -79,14 +79,15 @@ function livingRoom(): Bitmap {
   fillRect(b, 0, FLOOR - 4, W, 4, white.base);
   hline(b, 0, W - 1, FLOOR - 4, white.shade);
   planks(b, 0, FLOOR, W, H - FLOOR, 8, brown, r);
-  // TV cabinet the TV stands on.
-  sprite(b, 0, CY + 28, 54, 34, (l) => {
-    fillRect(l, 0, 0, 54, 34, brown.shade);
-    fillRect(l, 0, 0, 54, 3, brown.base);
-    fillRect(l, 3, 6, 22, 24, brown.base);
-    fillRect(l, 29, 6, 22, 24, brown.base);
-    fillRect(l, 20, 17, 3, 2, yellow.light);
-    fillRect(l, 31, 17, 3, 2, yellow.light);
+  // Sideboard the TV stands on: the TV keeps to the screen's left edge, so on narrow screens it
+  // sits further along the board.
+  sprite(b, 0, CY + 28, 78, 34, (l) => {
+    fillRect(l, 0, 0, 78, 34, brown.shade);
+    fillRect(l, 0, 0, 78, 3, brown.base);
+    for (let k = 0; k < 3; k++) {
+      fillRect(l, 3 + k * 25, 6, 22, 24, brown.base);
+      fillRect(l, 12 + k * 25, 17, 4, 2, yellow.light);
+    }
   });
   // Rug.
   sprite(b, CX - 60, CY + 64, 120, 24, (l) => {

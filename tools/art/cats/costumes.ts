@@ -511,17 +511,34 @@ export function ghostly(tint: Color, a = 225) {
 /** Ghost tail in place of legs: a wisp down to the feet point. */
 export function wisp(r: Ramp): Gear {
   return gear("front", ({ b }) => {
+    // the legs fade into a tail of mist that ends on the feet point
+    for (let y = 60; y < b.height; y++) for (let x = 0; x < b.width; x++) b.set(x, y, 0);
     const s = poly([
-      [22, 60],
-      [56, 60],
-      [52, 70],
-      [44, 74],
-      [41, 79],
+      [21, 58],
+      [57, 58],
+      [55, 66],
+      [48, 71],
+      [43, 74],
+      [42, 79],
       [37, 79],
-      [30, 72],
-      [24, 70],
+      [34, 73],
+      [27, 69],
+      [22, 64],
     ]);
     paint(b, s, r, { shadow: 2, light: 1 });
+    flat(
+      b,
+      and(
+        s,
+        poly([
+          [30, 62],
+          [45, 62],
+          [40, 76],
+          [39, 76],
+        ]),
+      ),
+      r.light,
+    );
     for (let x = 0; x < b.width; x++)
       if (b.alphaAt(x, 78) > 0 && b.alphaAt(x, 79) === 0) b.set(x, 79, OUTLINE);
   });

@@ -27,23 +27,24 @@ const OUTLINE_C = hex("#2e62a8");
 export const DESIGNS: Record<string, Look> = {
   // ---------------------------------------------------------------- famous pets and licensed cats
   catsourby: {
-    fur: r.cream,
-    pattern: { kind: "points", ramp: r.brown },
-    iris: r.sky.shade,
+    fur: tone(hex("#7f8fb8")),
+    belly: r.white,
+    iris: r.orange.base,
     brows: "angry",
     gear: [
-      g.gear("face", ({ b }) =>
-        dots(
-          b,
-          [
-            [33, 31],
-            [34, 32],
-            [41, 31],
-            [40, 32],
-          ],
-          INK,
-        ),
-      ),
+      g.gear("face", ({ b, e }) => {
+        if (e === "closed")
+          dots(
+            b,
+            [
+              [33, 30],
+              [34, 31],
+              [42, 30],
+              [41, 31],
+            ],
+            INK,
+          );
+      }),
     ],
   },
   catwuzzlord: {
@@ -454,7 +455,7 @@ export const DESIGNS: Record<string, Look> = {
     fur: r.cream,
     iris: r.green.base,
     blush: true,
-    gear: [g.wings("fairy"), g.robe(r.lime), g.flowerCrown([r.pink, r.yellow]), g.wand()],
+    gear: [g.wings("fairy", r.pink), g.robe(r.purple, r.pink), g.flowerCrown([r.pink, r.sky]), g.wand()],
   },
   catunicorn: {
     fur: r.white,
@@ -466,7 +467,31 @@ export const DESIGNS: Record<string, Look> = {
   catquendle: {
     fur: r.gray,
     iris: r.brown.base,
-    gear: [g.jacket(r.brown, r.white, r.blue), g.wildHair(r.white), g.moustache(r.white, "bushy")],
+    gear: [
+      g.robe(r.white),
+      g.gear("body", ({ b }) =>
+        dots(
+          b,
+          [
+            [36, 56],
+            [36, 62],
+            [36, 68],
+          ],
+          r.gray.deep,
+        ),
+      ),
+      g.wildHair(r.white),
+      g.gear("top", ({ b }) => {
+        for (const x of [31, 45]) paint(b, circle(x, 12, 3.4), r.orange, { shadow: 1 });
+        flat(b, rect(34, 11, 8, 2), INK);
+        for (const x of [31, 45]) flat(b, circle(x, 12, 1.8), r.sky.light);
+      }),
+      g.held((c) => {
+        paint(c.b, rect(14, 60, 4, 14), withAlpha(r.white.base, 220), { shadow: 0 });
+        paint(c.b, rect(14, 66, 4, 8), r.pink, { outline: null });
+        g.paw(c, 20, 68);
+      }),
+    ],
     brows: "bushy",
   },
   catwizard: {
@@ -965,7 +990,7 @@ export const DESIGNS: Record<string, Look> = {
     pattern: { kind: "tabby", ramp: r.brown },
     iris: r.brown.base,
     brows: "angry",
-    gear: [g.kimono(r.white, BLACK), g.headband(r.red, true, 14)],
+    gear: [g.kimono(r.blue, r.yellow), g.headband(r.white, true, 14)],
   },
   catpilot: {
     fur: r.orange,
@@ -1045,15 +1070,15 @@ export const DESIGNS: Record<string, Look> = {
     fur: SILVER,
     iris: r.sky.shade,
     gear: [
-      g.mark(({ b }) => paint(b, minus(circle(38, 15, 3.6), circle(40, 14, 3)), GOLD, { outline: null })),
-      g.collar(NAVY, GOLD),
+      g.collar(NAVY),
+      g.gear("body", ({ b }) => paint(b, minus(circle(38, 50, 3.6), circle(40, 49, 3)), GOLD, { shadow: 0 })),
       g.gear("back", ({ b }) => {
         for (const [x, y] of [
           [10, 12],
           [66, 8],
           [70, 30],
           [8, 34],
-        ] as const)
+        ] as const) {
           dots(
             b,
             [
@@ -1065,6 +1090,7 @@ export const DESIGNS: Record<string, Look> = {
             ],
             r.yellow.light,
           );
+        }
       }),
     ],
   },
@@ -1497,7 +1523,7 @@ export const DESIGNS: Record<string, Look> = {
     iris: r.blue.base,
     eyeStyle: "glow",
     tail: "none",
-    gear: [g.robe(r.white, GOLD), k.wisp(r.white), g.leafCrown(r.green)],
+    gear: [k.wisp(GHOST_BLUE), g.scarf(r.white, r.sky), g.leafCrown(r.green, r.red)],
     finish: k.ghostly(hex("#e6f6ff")),
   },
   catghost2: {
@@ -1516,9 +1542,9 @@ export const DESIGNS: Record<string, Look> = {
     gear: [g.robe(HOOD, undefined, 44), g.hood(HOOD, 14)],
   },
   catinboots: {
-    fur: r.orange,
-    belly: r.cream,
-    pattern: { kind: "tabby", ramp: darker(r.orange) },
+    fur: r.gray,
+    belly: r.white,
+    pattern: { kind: "patches", ramp: CHARCOAL },
     iris: r.green.base,
     gear: [
       g.gear("front", ({ b }) => {
@@ -1554,11 +1580,11 @@ export const DESIGNS: Record<string, Look> = {
               ],
               2,
             ),
-            r.white,
+            r.red,
             { shadow: 1 },
           );
-          paint(b, ellipse(38, 12, 21, 4), r.brown, { shadow: 1 });
-          paint(b, rows(ellipse(38, 11, 12, 7), 0, 10), r.brown, { shadow: 2 });
+          paint(b, ellipse(38, 12, 21, 4), r.blue, { shadow: 1 });
+          paint(b, rows(ellipse(38, 11, 12, 7), 0, 10), r.blue, { shadow: 2 });
         },
         { hidesEars: true },
       ),
@@ -1834,13 +1860,11 @@ export const DESIGNS: Record<string, Look> = {
   },
   catbat: {
     fur: tone(hex("#4a3e66")),
-    iris: r.yellow.base,
+    belly: tone(hex("#8a7fb0")),
+    iris: r.pink.base,
     ears: "big",
     fangs: true,
-    gear: [
-      g.wings("bat", tone(hex("#3a2f55"))),
-      g.gear("body", ({ b }) => paint(b, ellipse(38, 54, 6, 3.5), r.yellow, { shadow: 0 })),
-    ],
+    gear: [g.wings("bat", tone(hex("#3a2f55")))],
   },
   catknight: {
     fur: r.gray,
@@ -2037,10 +2061,15 @@ export const DESIGNS: Record<string, Look> = {
   catcorvick: { fur: BLACK, iris: r.green.base, gear: [g.bowtie(r.blue), g.collar(r.blue)] },
   catghost1transformation: {
     fur: GHOST_BLUE,
-    iris: WHITE,
+    iris: r.blue.base,
     eyeStyle: "glow",
     tail: "none",
-    gear: [g.wings("angel", GHOST_BLUE), g.robe(r.white, GOLD), k.wisp(r.white), k.flames(r.sky, r.white)],
+    gear: [
+      g.wings("angel", GHOST_BLUE),
+      k.wisp(GHOST_BLUE),
+      k.flames(r.yellow, r.white),
+      g.scarf(r.white, GOLD),
+    ],
     finish: k.ghostly(hex("#dff4ff"), 210),
   },
   catghost2transformation: {
@@ -2172,38 +2201,19 @@ export const DESIGNS: Record<string, Look> = {
     belly: r.gray,
     iris: r.blue.base,
     gear: [
-      g.cape(r.red, undefined, true),
-      g.shirt(r.blue, 44),
+      g.cape(r.orange, r.yellow, true),
+      g.shirt(r.teal, 44),
       g.gear("body", ({ b }) => {
-        paint(
-          b,
-          poly([
-            [31, 50],
-            [45, 50],
-            [48, 54],
-            [38, 64],
-            [28, 54],
-          ]),
-          r.yellow,
-          { shadow: 0 },
-        );
-        paint(
-          b,
-          poly([
-            [38, 52],
-            [40, 56],
-            [44, 56],
-            [41, 59],
-            [42, 62],
-            [38, 60],
-            [34, 62],
-            [35, 59],
-            [32, 56],
-            [36, 56],
-          ]),
-          r.red,
-          { outline: null },
-        );
+        // round badge with a paw print
+        paint(b, circle(38, 55, 6), r.yellow, { shadow: 1 });
+        paint(b, ellipse(38, 57, 2.6, 2), r.orange, { outline: null });
+        for (const [x, y] of [
+          [34, 53],
+          [37, 51],
+          [40, 51],
+          [43, 53],
+        ] as const)
+          flat(b, rect(x - 1, y, 2, 2), r.orange.base);
       }),
       g.gear("body", ({ b, body }) =>
         paint(b, and(body, rect(0, 66, 80, 3)), r.yellow, { outline: null, shadeBy: body }),

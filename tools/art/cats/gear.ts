@@ -1375,25 +1375,40 @@ export function robe(r: Ramp, trim?: Ramp, from = 44): Gear {
   );
 }
 
-export function kimono(r: Ramp, sash: Ramp): Gear {
+export function kimono(r: Ramp, sash: Ramp, lapel: Ramp = ramps.white): Gear {
   return gear(
     "body",
     (c) => {
       const { b, body } = c;
-      paint(b, and(body, rect(0, 44, 80, 36)), r, { outline: null, shadeBy: body, shadow: 3 });
+      paint(b, and(body, rect(0, 44, 80, 36)), r, { outline: null, shadeBy: body, shadow: 3, light: 0 });
+      // crossed lapels meeting at the sash
       paint(
         b,
         and(
           body,
           poly([
-            [30, 44],
-            [35, 44],
-            [46, 60],
+            [28, 44],
+            [33, 44],
             [41, 60],
+            [37, 60],
           ]),
         ),
-        r.light,
-        { outline: null },
+        lapel,
+        { outline: r.deep, shadow: 0, light: 0 },
+      );
+      paint(
+        b,
+        and(
+          body,
+          poly([
+            [48, 44],
+            [43, 44],
+            [37, 56],
+            [40, 58],
+          ]),
+        ),
+        lapel,
+        { outline: r.deep, shadow: 0, light: 0 },
       );
       paint(b, and(body, rect(0, 60, 80, 5)), sash, { outline: r.deep, shadeBy: body });
     },

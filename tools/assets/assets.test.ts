@@ -126,7 +126,7 @@ describe("built assets", () => {
         for (let i = 0; i < f.count; i++) {
           const cols = Math.floor(b.width / f.w);
           const frame = b.crop((i % cols) * f.w, Math.floor(i / cols) * f.h, f.w, f.h);
-          if (e.key === "quorvelletters" && i === 5) continue;
+          if (e.blankFrames?.includes(i)) continue;
           expect(frame.bounds(), `${e.key} frame ${i}`).not.toBeNull();
         }
       }

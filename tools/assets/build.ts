@@ -1,5 +1,5 @@
 // Builds every generated asset into public/assets (npm run assets).
-import { mkdirSync, rmSync, writeFileSync } from "node:fs";
+import { existsSync, mkdirSync, renameSync, rmSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { pathToFileURL } from "node:url";
 import { type Bitmap, decodePng, encodePng, framesOf, scaleUp } from "../art/kit/index.ts";
@@ -85,10 +85,14 @@ export async function build(opts: BuildOptions = {}): Promise<Manifest> {
   const out = opts.outDir ?? PUBLIC;
   const inputs = inputFingerprint();
   const result = await runPipeline();
-  rmSync(join(out, "assets"), { recursive: true, force: true });
+  // the assets folder is written beside the old one and swapped in, so readers never see it half made
+  mkdirSync(join(ROOT, ".cache"), { recursive: true });
+  const fresh = join(ROOT, ".cache", `assets-${process.pid}`);
+  rmSync(fresh, { recursive: true, force: true });
   const files: Record<string, string> = {};
   for (const [path, bytes] of result.files) {
-    const full = join(out, path);
+    const inAssets = path.startsWith("assets/");
+    const full = inAssets ? join(fresh, path.slice("assets/".length)) : join(out, path);
     mkdirSync(dirname(full), { recursive: true });
     writeFileSync(full, bytes);
     files[path] = sha256(bytes);
@@ -100,7 +104,11 @@ export async function build(opts: BuildOptions = {}): Promise<Manifest> {
     missing: result.missing,
     problems: result.problems,
   };
-  writeFileSync(join(out, MANIFEST), manifestText(manifest));
+  writeFileSync(join(fresh, MANIFEST.slice("assets/".length)), manifestText(manifest));
+  const old = join(ROOT, ".cache", `assets-old-${process.pid}`);
+  if (existsSync(join(out, "assets"))) renameSync(join(out, "assets"), old);
+  renameSync(fresh, join(out, "assets"));
+  rmSync(old, { recursive: true, force: true });
   const sheets = opts.contact === false ? [] : writeContactSheets(result);
   if (!opts.quiet) {
     const secs = ((performance.now() - started) / 1000).toFixed(1);

@@ -42,7 +42,7 @@ export function imageProblems(e: Entry, bytes: Uint8Array): string[] {
 export function frameSize(e: Entry, width: number, height: number): { w: number; h: number; count: number } {
   const cut = e.cut ?? { kind: "single" };
   if (cut.kind === "count")
-    return { w: width / cut.columns, h: height / cut.rows, count: cut.columns * cut.rows };
+    return { w: width / cut.columns, h: height / cut.rows, count: cut.used ?? cut.columns * cut.rows };
   if (cut.kind === "size") return { w: cut.frameWidth, h: cut.frameHeight, count: cut.frames };
   return { w: width, h: height, count: 1 };
 }

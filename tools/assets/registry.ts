@@ -9,7 +9,7 @@ export type Owner = "gui" | "food" | "effects" | "cats" | "backgrounds" | "sound
 export type Cut =
   | { kind: "single" }
   /** By frame counts: the image divides evenly into columns x rows. */
-  | { kind: "count"; columns: number; rows: number }
+  | { kind: "count"; columns: number; rows: number; used?: number }
   /** By frame size: at least `frames` frames of this size, read row by row. */
   | { kind: "size"; frameWidth: number; frameHeight: number; frames: number };
 
@@ -29,10 +29,14 @@ export interface Entry {
   maxSize?: readonly [number, number];
   /** Built but never reached by the game. */
   optional?: boolean;
+  /** Frames the game shows as nothing (a hidden state, a gap). */
+  blankFrames?: readonly number[];
 }
 
 const SINGLE: Cut = { kind: "single" };
-const count = (columns: number, rows: number): Cut => ({ kind: "count", columns, rows });
+/** `used`: how many cells the game shows when it leaves the last ones empty. */
+const count = (columns: number, rows: number, used?: number): Cut =>
+  used === undefined ? { kind: "count", columns, rows } : { kind: "count", columns, rows, used };
 const bySize = (frameWidth: number, frameHeight: number, frames: number): Cut => ({
   kind: "size",
   frameWidth,
@@ -96,7 +100,7 @@ gui("tutorialhand", bySize(48, 48, 3));
 // title, splash, menus
 for (const t of ["EN", "JA", "KO", "ZH", "ZT"]) gui(`title-${t}`);
 gui("quorvellogo", SINGLE, { folder: "intro/" });
-gui("quorvelletters", bySize(14, 12, 9), { folder: "intro/" });
+gui("quorvelletters", bySize(14, 12, 9), { folder: "intro/", blankFrames: [5] });
 for (const p of ["keyboard", "android"]) {
   gui(`${p}background`, SINGLE, { folder: "intro/", minSize: [192, 1] });
   gui(`${p}letters`, count(10, 3), { folder: "intro/" });
@@ -192,8 +196,8 @@ for (const k of ["note1", "note2", "note3"]) fx(k);
 catPiece("catghost1fire", count(8, 1));
 catPiece("catghost3fire", count(8, 1));
 catPiece("catscroogeshawl", count(5, 1));
-fx("catsplosion", count(8, 2));
-fx("catsplosion2", count(8, 2));
+fx("catsplosion", count(8, 2, 8));
+fx("catsplosion2", count(8, 2, 8));
 fx("catsuperanimation", count(5, 1));
 catPiece("catghost1animation", count(8, 1));
 catPiece("catghost2animation", count(4, 1));
@@ -261,7 +265,7 @@ scene("background5boat2");
 scene("backgroundwembledesk");
 scene("wemblechair", count(3, 1));
 scene("wembletv", count(3, 1));
-scene("wemblehollin", count(3, 2), { maxSize: [360, 1000] });
+scene("wemblehollin", count(3, 2, 5), { maxSize: [360, 1000] });
 scene("wemblepibbs");
 scene("background6meowhotel", count(1, 2));
 scene("spotlightcatbat");
@@ -271,7 +275,7 @@ scene("background9flags", count(6, 1));
 scene("background10snow");
 scene("background10snow2");
 scene("background12front");
-scene("bunnyears", count(10, 2));
+scene("bunnyears", count(10, 2, 15), { blankFrames: [0, 14] });
 for (const k of [
   "background2full",
   "background3full",

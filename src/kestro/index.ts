@@ -87,9 +87,9 @@ function fitCanvas(target: CanvasLike, width: number, height: number): void {
   canvasScale.y = shownHeight / height;
 }
 
-/** The renderer back-end to ask for: "auto", and any type this build lacks, is the canvas 2D one. */
+/** The renderer back-end to ask for: "auto" is resolved by kestro/renderer; a type this build lacks is canvas 2D. */
 function rendererType(requested: string | undefined): string {
-  if (!requested || requested === "auto") return "canvas2d";
+  if (!requested || requested === "auto") return "auto";
   if (has(`kestro/renderers/${requested}`)) return requested;
   console.warn(`Renderer ${requested} is not available, using canvas2d`);
   return "canvas2d";
@@ -123,7 +123,7 @@ async function start(settings: SetupSettings): Promise<void> {
   kestro.audio = createAudioManager(kestro);
   kestro.input = createInputManager({ canvas: page, viewport, canvasScale });
 
-  // The renderer, with smoothing off; "auto" is the canvas 2D back-end.
+  // The renderer, with smoothing off.
   const type = rendererType(settings.renderer);
   frameData.renderer = await new Promise<FrameRenderer>((resolve) =>
     createRenderer(type, page, { smoothing: false }, resolve),

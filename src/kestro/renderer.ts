@@ -110,6 +110,8 @@ export default function createRenderer(
   settings: RendererSettings,
   callback: (renderer: Renderer) => void,
 ): void {
+  // "auto" is WebGL, which gives the canvas 2D back-end by itself when WebGL cannot draw here.
+  if (type === "auto") type = "webgl";
   requireModules<[BackendFactory]>([`kestro/renderers/${type}`], (factory) => {
     let renderer: Renderer;
     try {

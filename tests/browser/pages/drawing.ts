@@ -238,7 +238,7 @@ kestro.setup(
     canvasId: "canvas",
     canvasDimension: new Rectangle(0, 0, 192, 320),
     assetGroups: { drawing: "gen/drawing.json", broken: "gen/broken.json" },
-    renderer: "auto",
+    renderer: "canvas2d",
   },
   () => {
     kestro.assets.load(

@@ -163,6 +163,9 @@ export class TestCanvas {
   getContext(kind: string): TestContext | null {
     return kind === "2d" ? this.ctx : null;
   }
+  toDataURL(): string {
+    return "data:image/png;base64,U05BUA==";
+  }
 }
 
 /** The fake platform whose new canvases are test canvases; each is kept in `canvases`. */

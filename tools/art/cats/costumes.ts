@@ -3,8 +3,8 @@ import type { Bitmap } from "../kit/bitmap.ts";
 import { alpha, type Color, hex, luma, mix, rgba } from "../kit/color.ts";
 import { INK, OUTLINE, type Ramp, ramps, WHITE } from "../kit/palette.ts";
 import { hashText } from "../kit/random.ts";
-import { BLACK, GOLD, gear, tone } from "./gear.ts";
-import type { Ctx, Gear } from "./look.ts";
+import { gear, tone } from "./gear.ts";
+import type { Gear } from "./look.ts";
 import {
   and,
   circle,
@@ -19,7 +19,6 @@ import {
   rows,
   stroke,
   union,
-  where,
 } from "./shape.ts";
 import { type Expression, EYES, MOUTH } from "./template.ts";
 
@@ -721,22 +720,3 @@ export function spikes(r: Ramp): Gear {
     }
   });
 }
-
-export {
-  and,
-  BLACK,
-  type Ctx,
-  circle,
-  dots,
-  ellipse,
-  flat,
-  GOLD,
-  minus,
-  paint,
-  poly,
-  rect,
-  rows,
-  stroke,
-  union,
-  where,
-};

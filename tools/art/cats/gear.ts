@@ -20,7 +20,7 @@ import {
   union,
   where,
 } from "./shape.ts";
-import { EYES, HEAD, MOUTH } from "./template.ts";
+import { EYES, MOUTH } from "./template.ts";
 
 export function gear(layer: Layer, draw: (c: Ctx) => void, flags: Partial<Gear> = {}): Gear {
   return { layer, draw, ...flags };
@@ -1925,5 +1925,3 @@ export function ball(r: Ramp, x: number, y: number, rad: number, decorate?: (c: 
 export function shape(layer: Layer, s: Shape, r: Ramp | Color, outline: Color | null = OUTLINE): Gear {
   return gear(layer, ({ b }) => paint(b, s, r, { outline }));
 }
-
-export { HEAD };

@@ -19,7 +19,7 @@ function contact(items: { frames: Bitmap[] }[], scale: number, PER_ROW = 4): Bit
   const CELL_H = Math.max(...items.flatMap((i) => i.frames.map((f) => f.height))) + 4;
   const cols = PER_ROW * 4;
   const rowsCount = Math.ceil(items.length / PER_ROW);
-  const page = new Bitmap(cols * CELL_W, Math.max(1, rowsCount) * CELL_H);
+  const page = new Bitmap(cols * CELL_W, Math.max(1, rowsCount) * CELL_H).fill(BG[0]);
   items.forEach((item, i) => {
     const ox = (i % PER_ROW) * 4 * CELL_W;
     const oy = Math.floor(i / PER_ROW) * CELL_H;

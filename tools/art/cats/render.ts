@@ -12,7 +12,6 @@ import {
   ellipse,
   flat,
   memo,
-  minus,
   paint,
   poly,
   rect,
@@ -20,7 +19,6 @@ import {
   type Shape,
   stroke,
   union,
-  where,
 } from "./shape.ts";
 import { CLEAR_TOP, EXPRESSIONS, type Expression, FRAME, HEAD } from "./template.ts";
 
@@ -484,5 +482,3 @@ export function catSheet(look: Look, key: string): Sheet {
     2,
   );
 }
-
-export { minus, where };

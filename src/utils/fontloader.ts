@@ -21,7 +21,27 @@ export interface FontFaceLike {
 /** What is used of the page's font set (document.fonts). */
 export interface FontSetLike {
   load(font: string, text?: string): Promise<unknown>;
+  add?(face: FontFaceLike): unknown;
   [Symbol.iterator]?(): Iterator<FontFaceLike>;
+}
+
+/** One file of a family, as the font manifest "assets/fonts/fonts.json" lists it. */
+export interface FontManifestFace {
+  family: string;
+  file: string;
+  unicodeRange?: string;
+}
+
+export type FontFaceMaker = (
+  family: string,
+  source: string,
+  descriptors: { unicodeRange?: string },
+) => FontFaceLike;
+
+function pageFontFace(): FontFaceMaker | null {
+  const Maker = (globalThis as { FontFace?: new (f: string, s: string, d?: object) => FontFaceLike })
+    .FontFace;
+  return Maker ? (family, source, descriptors) => new Maker(family, source, descriptors) : null;
 }
 
 type State = "idle" | "loading" | "ready";
@@ -90,6 +110,28 @@ export function loadFonts(faces: readonly string[] = GAME_FACES): Promise<void> 
 }
 
 /**
+ * Declares the faces of a font manifest in the font set (for a page without the generated
+ * stylesheet); `url` turns a manifest file name into an address. Gives the number declared.
+ */
+export function declareFonts(
+  faces: readonly FontManifestFace[],
+  url: (file: string) => string = (file) => file,
+  make: FontFaceMaker | null = pageFontFace(),
+): number {
+  const set = currentSet();
+  if (!set?.add || !make) return 0;
+  let declared = 0;
+  for (const face of faces) {
+    if (typeof face?.family !== "string" || typeof face.file !== "string") continue;
+    const source = `url(${JSON.stringify(url(face.file))}) format("woff2")`;
+    const descriptors = face.unicodeRange ? { unicodeRange: face.unicodeRange } : {};
+    set.add(make(face.family, source, descriptors));
+    declared++;
+  }
+  return declared;
+}
+
+/**
  * Whether text may be measured now. The first question in a page starts the loading; without a
  * font set the answer is always yes.
  */
@@ -115,4 +157,4 @@ export function setFontSet(set: FontSetLike | null): void {
   waiting.length = 0;
 }
 
-export default { GAME_FACES, loadFonts, fontsReady, whenFontsReady, setFontSet };
+export default { GAME_FACES, declareFonts, loadFonts, fontsReady, whenFontsReady, setFontSet };

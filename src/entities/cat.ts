@@ -185,9 +185,6 @@ export default function Cat(side: number, resource: string, combination?: Combin
   tears.setVisible(false);
   tears.sprite.setAnimation("crying");
   cat.attach(tears);
-  if (resource === "cathoneymote" || resource === "catheadless") {
-    cat.attach({ update: () => tears.setVisible(false) });
-  }
 
   let round: RoundStateLike | null = null;
   let mouthOpen = false;
@@ -299,6 +296,10 @@ export default function Cat(side: number, resource: string, combination?: Combin
       }
     },
   });
+  if (resource === "cathoneymote" || resource === "catheadless") {
+    // After the looks, so these cats never show tears.
+    cat.attach({ update: () => tears.setVisible(false) });
+  }
 
   function counter(): ScoreCounter | null {
     return (kestro.objects.getByName("counter")[0] as unknown as ScoreCounter | undefined) ?? null;

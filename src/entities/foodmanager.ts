@@ -15,6 +15,8 @@ export interface ThrowRecord {
   type: FoodType;
   cat: CatEntity;
   food: FoodEntity | null;
+  /** The score the level and multiplier were taken from. */
+  score: number;
   level: number;
   multiplier: number;
   minimumGap: number;
@@ -93,6 +95,7 @@ export default function FoodManager(): FoodManagerEntity {
       type,
       cat,
       food,
+      score: counters?.[0]?.getValue() ?? 0,
       level,
       multiplier: B,
       minimumGap: minimumGapFor(level),

@@ -1,0 +1,193 @@
+// The round state of the single-player game ("gameState"): whether the round is over, the misses,
+// the idle meow, and the end of a round: music fade, darkening, then the trial's closing screen,
+// the continue offer (or its forced form) or the results.
+
+import AdBreak from "../break";
+import Fill from "../kestro/components/fill";
+import { Entity } from "../kestro/entity";
+import eventSystem from "../kestro/eventsystem";
+import kestro from "../kestro/index";
+import { Tween } from "../kestro/tween";
+import utils from "../utils";
+import { Layer } from "../utils/constants";
+import type { CatEntity, RoundStateLike } from "./cat";
+import startContinue, { type ContinueOffer, REFUSALS_BEFORE_FORCED } from "./continueoffer";
+import showResults from "./results";
+import reward from "./reward";
+import { currentScore, named, type ScoreCounter, savedFlag } from "./roundhelpers";
+
+/** Ticks of the game-over sequence, counted from the pass that ended the round as 1. */
+export const GAME_OVER_TICKS = {
+  musicCheck: 5,
+  /** Fade length, and the wait before it; 1 with a tamboro cat playing its tune. */
+  musicFade: 60,
+  tamboroFade: 1,
+  fadeoutAdded: 60,
+  darkenStart: 90,
+  decision: 150,
+  /** The trial's extra darkening to full black. */
+  trialDarken: 30,
+} as const;
+
+export type Decision = "trial" | "forced" | "offer" | "results";
+
+export type GameStateEntity = ReturnType<typeof Entity> &
+  RoundStateLike & {
+    /** "playCount" read when the round state was made. */
+    playCount: number;
+    /** Set by the results when the score beat the best. */
+    newBest: boolean;
+    reward(amount: number, catResource?: string): void;
+    /** What the end of the round led to, once decided. */
+    getDecision(): Decision | null;
+    getContinue(): ContinueOffer | null;
+  };
+
+type Fadeout = ReturnType<typeof Entity> & { setOpacity(value: number): void; getOpacity(): number };
+
+function makeFadeout(): Fadeout {
+  const colour = [0, 0, 0, 0];
+  const fadeout = Entity({ name: "fadeout", z: Layer.GUI + 1, components: [Fill], fill: { color: colour } });
+  return fadeout.extend({
+    setOpacity(value: number) {
+      colour[3] = value;
+    },
+    getOpacity: () => colour[3],
+  }) as unknown as Fadeout;
+}
+
+function sceneMusic(): string[] {
+  return [...new Set(utils.backgrounds.map((row) => row.music).filter(Boolean))];
+}
+
+function setMusicVolume(value: number): void {
+  for (const name of sceneMusic()) {
+    try {
+      kestro.audio.setVolume(value, name);
+    } catch {
+      // a track that is not loaded has no volume to set
+    }
+  }
+}
+
+export default function GameState(): GameStateEntity {
+  const usedContinue = savedFlag("usedContinue");
+  let meowIn = 60 + utils.getRandom(600);
+  let over = false;
+  let decision: Decision | null = null;
+  let offer: ContinueOffer | null = null;
+
+  const state = Entity({ name: "gameState", z: 0 }) as GameStateEntity;
+
+  function musicTimeline(): void {
+    let fade: number = GAME_OVER_TICKS.musicFade;
+    Tween({
+      in: 1,
+      stay: true,
+      do(_value, tick) {
+        const t = GAME_OVER_TICKS;
+        if (tick === t.musicCheck) {
+          const cats = kestro.objects.getByName("cat") as unknown as CatEntity[];
+          const tune =
+            cats.length === 2 && cats.some((c) => c.getResourceName() === "cattamboro" && c.isPlaying);
+          fade = tune ? t.tamboroFade : t.musicFade;
+        }
+        const start = t.musicCheck + fade;
+        if (tick < start) return;
+        setMusicVolume(1 - (tick - start + 1) / fade);
+        if (tick >= start + fade - 1) {
+          kestro.objects.remove(this);
+          kestro.audio.stopAllMusic();
+          eventSystem.fire("musicStopped");
+        }
+      },
+    });
+  }
+
+  function results(): void {
+    decision ??= "results";
+    showResults(state.playCount);
+  }
+
+  function decide(fadeout: Fadeout): void {
+    const score = currentScore();
+    utils.EveryPlay.stop();
+    if (savedFlag("demoCat")) {
+      decision = "trial";
+      Tween({
+        from: 0.5,
+        to: 1,
+        in: GAME_OVER_TICKS.trialDarken,
+        do: (v) => fadeout.setOpacity(v),
+        onComplete: () => kestro.screens.show("screens/demoask"),
+      });
+      return;
+    }
+    if (!usedContinue && score > 0 && AdBreak.canShow()) {
+      const refused = Number(kestro.saveState.load("noOnContinue", 0)) || 0;
+      const forced = refused >= REFUSALS_BEFORE_FORCED;
+      decision = forced ? "forced" : "offer";
+      offer = startContinue({ isLive: () => state.isAdded, results }, forced);
+      return;
+    }
+    results();
+  }
+
+  function darkeningTimeline(): void {
+    const t = GAME_OVER_TICKS;
+    const fadeout = makeFadeout();
+    Tween({
+      in: 1,
+      stay: true,
+      do(_value, tick) {
+        if (tick === t.fadeoutAdded) kestro.add(fadeout);
+        if (tick > t.darkenStart)
+          fadeout.setOpacity((0.5 * (tick - t.darkenStart)) / (t.decision - t.darkenStart));
+        if (tick >= t.decision) {
+          kestro.objects.remove(this);
+          decide(fadeout);
+        }
+      },
+    });
+  }
+
+  state.attach({
+    update() {
+      meowIn -= 1;
+      if (meowIn !== 0 || over) return;
+      meowIn = 120 + utils.getRandom(600);
+      kestro.audio.stopSound("sfx_extra-meow");
+      kestro.audio.stopSound("sfx_meow");
+      kestro.audio.playSound("sfx_meow");
+    },
+    destroy() {
+      // A pending continue dies with its round.
+      offer?.cancel();
+    },
+  });
+
+  state.extend({
+    dropped: 0,
+    playCount: Number(kestro.saveState.load("playCount", 1)) || 1,
+    newBest: false,
+    isGameOver: () => over,
+    drop() {
+      // One life: no lives icons to mark.
+    },
+    gameOver() {
+      if (over) return;
+      over = true;
+      kestro.objects.remove(kestro.objects.get("pauseButton"));
+      const counter = named<ScoreCounter>("counter");
+      if (counter) counter.z = Layer.GUI + 2;
+      musicTimeline();
+      darkeningTimeline();
+    },
+    reward(amount: number, catResource?: string) {
+      reward(amount, catResource);
+    },
+    getDecision: () => decision,
+    getContinue: () => offer,
+  });
+  return state;
+}

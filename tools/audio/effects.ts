@@ -47,6 +47,8 @@ function vocal(
     formants: readonly (readonly [number, number, number, number])[];
     amp: readonly (readonly [number, number])[];
     breath?: number;
+    /** Share of a pure sine at the voice pitch (0..1): rounder, "oo"-like voices. */
+    pure?: number;
     vibrato?: number;
     gain?: number;
     rng: () => number;
@@ -55,6 +57,8 @@ function vocal(
   const n = samples(opts.seconds);
   const start = samples(opts.at);
   const src = new Osc("saw");
+  const sine = new Osc("sine");
+  const pure = opts.pure ?? 0;
   const f = [
     new Biquad("bandpass", 500, 6),
     new Biquad("bandpass", 1500, 8),
@@ -68,9 +72,11 @@ function vocal(
     const u = t / opts.seconds;
     if (i % 16 === 0) for (let k = 0; k < 3; k++) f[k].set(curve(tracks[k], u), 5 + 3 * k);
     const vib = 1 + (opts.vibrato ?? 0) * Math.sin(TAU * 6 * t);
-    const s = src.next(curve(opts.pitch, u) * vib) + (opts.breath ?? 0.1) * (opts.rng() * 2 - 1);
+    const f0 = curve(opts.pitch, u) * vib;
+    const s = src.next(f0) + (opts.breath ?? 0.1) * (opts.rng() * 2 - 1);
     let v = 0;
     for (let k = 0; k < 3; k++) v += f[k].process(s) * weights[k];
+    v = v * (1 - pure) + sine.next(f0) * pure * 0.6;
     out[start + i] += v * curve(opts.amp, u) * (opts.gain ?? 1);
   }
 }
@@ -982,7 +988,8 @@ export const effects: Record<string, EffectRecipe> = {
           [1, 0],
         ],
         vibrato: 0.012,
-        breath: 0.1,
+        breath: 0.06,
+        pure: 0.75,
         rng,
       }),
   },

@@ -261,7 +261,7 @@ export const pluck: Voice = stringVoice(0.5, 1.5, 0.3, 1.2);
 /** Bright koto-like string. */
 export const koto: Voice = stringVoice(0.9, 2, 0.35, 1.1);
 /** Harpsichord. */
-export const harpsichord: Voice = stringVoice(1, 1.2, 0.15, 1);
+export const harpsichord: Voice = stringVoice(0.75, 1.2, 0.15, 1);
 /** Pizzicato strings. */
 export const pizz: Voice = stringVoice(0.35, 0.35, 0.12, 1.3);
 /** Upright bass. */

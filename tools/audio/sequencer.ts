@@ -368,7 +368,7 @@ function effects(song: Song, dry: Float32Array[], send: Float32Array[]): void {
   }
 }
 
-const PEAK = 0.89;
+const PEAK = 0.8;
 /** Seconds of effect memory carried round a loop. */
 const PRE_ROLL = 6;
 
@@ -414,13 +414,43 @@ export function renderSong(song: Song, opts: RenderOptions): [Float32Array, Floa
   return out;
 }
 
-/** Gain that brings these channels to the common music peak. */
+/** Loudness every track is brought to (RMS over both channels). */
+const TARGET_RMS = 0.14;
+/** The limiter lets peaks this far past PEAK at most. */
+const HEADROOM = 1.25;
+
+/**
+ * Gain that brings these channels to the common music loudness, without pushing
+ * peaks more than HEADROOM past the limiter's knee.
+ */
 export function masterGain(channels: readonly Float32Array[]): number {
   let max = 0;
-  for (const ch of channels) for (let i = 0; i < ch.length; i++) max = Math.max(max, Math.abs(ch[i]));
-  return max === 0 ? 1 : PEAK / max;
+  let sum = 0;
+  let n = 0;
+  for (const ch of channels) {
+    for (let i = 0; i < ch.length; i++) {
+      max = Math.max(max, Math.abs(ch[i]));
+      sum += ch[i] * ch[i];
+    }
+    n += ch.length;
+  }
+  if (max === 0) return 1;
+  const rms = Math.sqrt(sum / n);
+  return Math.min(TARGET_RMS / rms, (HEADROOM * PEAK) / max);
 }
 
+const KNEE = 0.6;
+
+/**
+ * Applies a gain and a soft limiter: linear below the knee, rounding off towards
+ * PEAK above it. It acts on each sample alone, so loops stay seamless.
+ */
 export function applyGain(channels: readonly Float32Array[], gain: number): void {
-  for (const ch of channels) for (let i = 0; i < ch.length; i++) ch[i] *= gain;
+  const room = PEAK - KNEE;
+  for (const ch of channels)
+    for (let i = 0; i < ch.length; i++) {
+      const x = ch[i] * gain;
+      const a = Math.abs(x);
+      ch[i] = a <= KNEE ? x : Math.sign(x) * (KNEE + room * Math.tanh((a - KNEE) / room));
+    }
 }

@@ -99,6 +99,17 @@ describe("built assets", () => {
     for (const [path, hash] of Object.entries(manifest.files)) expect(sha256(read(path)), path).toBe(hash);
   });
 
+  it.skipIf(!generatorExists("webview"))("writes the pictures of the two web-view pages", () => {
+    const ids = ["zabucat", "cloudvex", "pebblepop", "sulkmoor"];
+    const want = [
+      ...ids.flatMap((id) => [`crosspromo/${id}.gif`, `crosspromo/${id}.png`]),
+      "crosspromo/logo.png",
+    ];
+    for (const f of [...want, "webview/close.png"]) expect(manifest.files[f], f).toBeDefined();
+    for (const id of ids)
+      expect(new TextDecoder().decode(read(`crosspromo/${id}.gif`).slice(0, 6))).toBe("GIF89a");
+  });
+
   it("reports no faults in generator output", () => {
     expect(manifest.problems).toEqual([]);
   });

@@ -34,21 +34,31 @@ export interface LoadedGenerator {
 /** The generators whose files exist; `missing` names the rest. */
 export async function loadGenerators(
   sources: readonly GeneratorSource[] = SOURCES,
-): Promise<{ loaded: LoadedGenerator[]; missing: GeneratorSource[] }> {
+): Promise<{ loaded: LoadedGenerator[]; missing: GeneratorSource[]; broken: string[] }> {
   const loaded: LoadedGenerator[] = [];
   const missing: GeneratorSource[] = [];
+  const broken: string[] = [];
   for (const s of sources) {
     const path = join(ROOT, s.module);
     if (!existsSync(path)) {
       missing.push(s);
       continue;
     }
-    const mod = (await import(pathToFileURL(path).href)) as Record<string, unknown>;
+    let mod: Record<string, unknown>;
+    try {
+      mod = (await import(pathToFileURL(path).href)) as Record<string, unknown>;
+    } catch (err) {
+      broken.push(`${s.module} does not load: ${err instanceof Error ? err.message : String(err)}`);
+      continue;
+    }
     const run = mod[s.exportName];
-    if (typeof run !== "function") throw new Error(`${s.module} does not export ${s.exportName}`);
+    if (typeof run !== "function") {
+      broken.push(`${s.module} does not export ${s.exportName}`);
+      continue;
+    }
     loaded.push({ source: s, run: run as Generator });
   }
-  return { loaded, missing };
+  return { loaded, missing, broken };
 }
 
 export function generatorExists(owner: GeneratorSource["owner"]): boolean {

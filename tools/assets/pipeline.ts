@@ -63,8 +63,8 @@ interface Candidate {
 }
 
 export async function runPipeline(sources?: readonly GeneratorSource[]): Promise<BuildResult> {
-  const { loaded, missing: absentGens } = await loadGenerators(sources);
-  const problems: string[] = [];
+  const { loaded, missing: absentGens, broken } = await loadGenerators(sources);
+  const problems: string[] = [...broken];
   const byKey = new Map<string, Candidate[]>();
   const loose = new Map<string, Uint8Array>();
 

@@ -25,7 +25,7 @@ import {
   WHITE,
   withAlpha,
 } from "../kit/index.ts";
-import { catFace } from "./catface.ts";
+import { catPicture } from "./catpicture.ts";
 import { emblem } from "./intro.ts";
 
 /** A rounded panel with a light rim, shaded bottom and a dark outline. */
@@ -223,30 +223,6 @@ function vsBar(): Bitmap {
   return b;
 }
 
-/** Picture of a catalogue cat's first frame from the cats' generator, cropped; a stand-in head otherwise. */
-async function creditCat(key: string, ramp: Ramp): Promise<Bitmap> {
-  try {
-    const designs = (await import("../cats/designs.ts")) as Record<string, unknown>;
-    const render = (await import("../cats/render.ts")) as Record<string, unknown>;
-    const table = designs.DESIGNS as Record<string, unknown> | undefined;
-    const renderFrame = render.renderFrame as ((look: unknown, e: string, key: string) => Bitmap) | undefined;
-    if (table?.[key] && renderFrame) {
-      const frame = renderFrame(table[key], "closed", key);
-      const bb = frame.bounds();
-      if (bb) {
-        const w = Math.min(60, bb.w);
-        return frame.crop(bb.x + Math.floor((bb.w - w) / 2), bb.y, w, bb.h);
-      }
-    }
-  } catch {
-    // the cats' internals changed: fall back below
-  }
-  const b = new Bitmap(52, 46);
-  b.draw(catFace(50, 44, { ramp }), 1, 1);
-  outline(b);
-  return b;
-}
-
 export async function panelAssets(): Promise<AssetOutput[]> {
   const out: AssetOutput[] = [];
   const add = (key: string, b: Bitmap) => out.push(imageAsset(key, "assets", single(b)));
@@ -264,8 +240,8 @@ export async function panelAssets(): Promise<AssetOutput[]> {
   const name = lettering("QUORVEL", { fill: ramps.white, bold: true, drop: true });
   q80.draw(name, 40 - Math.floor(name.width / 2), 50);
   add("quorvel80", q80);
-  add("sulkmoor", await creditCat("catsulkmoor", ramps.slate));
-  add("velko", await creditCat("catvelko", ramps.white));
+  add("sulkmoor", await catPicture("catsulkmoor", ramps.slate));
+  add("velko", await catPicture("catvelko", ramps.white));
   add("vsbar", vsBar());
   add("lock", lockPicture());
   add("starfeature", star(16));

@@ -91,6 +91,35 @@ function isLatinText(cp: number): boolean {
 }
 
 const NAME_FIELD = /\b(name|name_ZH|name_ZT|extraLabel)\s*:\s*("(?:[^"\\\n]|\\.)*")/g;
+const STRING_LITERAL = /"(?:[^"\\\n]|\\.)*"/g;
+
+/** The family that draws a character of a script the source text holds, if any. */
+function scriptFamily(cp: number): Family[] {
+  if (isLatinText(cp)) return ["font", "yasashisa", "haibao", "hanwanhei", "bmhanna", "pressstart"];
+  if (cp >= 0x400 && cp < 0x530) return ["pressstart"];
+  if ((cp >= 0x3040 && cp < 0x3100) || (cp >= 0x31f0 && cp < 0x3200)) return ["yasashisa"];
+  if ((cp >= 0xac00 && cp < 0xd7b0) || (cp >= 0x1100 && cp < 0x1200) || (cp >= 0x3130 && cp < 0x3190))
+    return ["bmhanna"];
+  if ((cp >= 0x3400 && cp < 0xa000) || (cp >= 0xf900 && cp < 0xfb00)) return ["haibao", "hanwanhei"];
+  if (cp >= 0x3000 && cp < 0x3040) return ["yasashisa", "haibao", "hanwanhei"];
+  if (cp >= 0xff00 && cp < 0xfff0) return ["yasashisa", "haibao", "hanwanhei", "bmhanna"];
+  return [];
+}
+
+/** Characters of every string literal in the game source (fixed texts, settings such as credits). */
+export function sourceLiteralText(srcDir: string): string {
+  const parts: string[] = [];
+  for (const file of sourceFiles(srcDir)) {
+    for (const m of readFileSync(file, "utf8").matchAll(STRING_LITERAL)) {
+      try {
+        parts.push(JSON.parse(m[0]) as string);
+      } catch {
+        // not a plain literal
+      }
+    }
+  }
+  return parts.join("");
+}
 
 /** Catalogue texts found in the game source: display names, Chinese names, credit lines. */
 export function catalogueTexts(srcDir: string): { latin: string[]; zh: string[]; zt: string[] } {
@@ -123,7 +152,8 @@ export interface CharsetReport {
 /**
  * Gathers the characters of every family from `root`: data/json/text-*.json,
  * data/json/cats-CN.json and cats-TW.json when present, and the catalogue fields
- * of src/**\/*.ts.
+ * of src/**\/*.ts (required), plus what else the source's string literals hold
+ * (kept where the family has it).
  */
 export function gatherCharsets(root: string): CharsetReport {
   const chars = {} as Record<Family, FamilyChars>;
@@ -149,6 +179,12 @@ export function gatherCharsets(root: string): CharsetReport {
     for (const n of names.latin) add(chars[family].required, n);
   for (const n of names.zh) add(chars.haibao.required, n);
   for (const n of names.zt) add(chars.hanwanhei.required, n);
+  // Any other text of the source is kept where its family has it (credits, fixed strings).
+  for (const ch of sourceLiteralText(join(root, "src"))) {
+    const cp = ch.codePointAt(0) as number;
+    if (cp < 0x20 || /\s/u.test(ch)) continue;
+    for (const family of scriptFamily(cp)) chars[family].optional.add(cp);
+  }
   // Anything required need not be listed again as optional.
   for (const family of Object.keys(chars) as Family[])
     for (const cp of chars[family].required) chars[family].optional.delete(cp);

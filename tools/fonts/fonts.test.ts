@@ -36,6 +36,10 @@ describe("gatherCharsets", () => {
     join(root, "src", "utils", "cats.ts"),
     'export default [{ name: "Tamboro Cat®", name_ZH: "随机", name_ZT: "隨機" }, { name: "Café\\nCat", extraLabel: "By @zoë" }];\n',
   );
+  writeFileSync(
+    join(root, "src", "settings.ts"),
+    'export default { credits: { catx: "By Łukasz" }, chineseNames: { caty: ["海盗猫", "海盜貓"] } };\n',
+  );
   const { chars, tables } = gatherCharsets(root);
 
   it("gives each table's characters to its family", () => {
@@ -53,6 +57,15 @@ describe("gatherCharsets", () => {
     for (const family of Object.values(chars)) {
       for (const c of "®éëAz ©’") expect(family.required.has(cp(c))).toBe(true);
     }
+  });
+
+  it("keeps other source texts where the family has them", () => {
+    expect(chars.font.optional.has(cp("Ł"))).toBe(true);
+    expect(chars.bmhanna.optional.has(cp("Ł"))).toBe(true);
+    expect(chars.haibao.optional.has(cp("盗"))).toBe(true);
+    expect(chars.hanwanhei.optional.has(cp("盜"))).toBe(true);
+    expect(chars.font.optional.has(cp("盗"))).toBe(false);
+    expect(chars.font.required.has(cp("Ł"))).toBe(false);
   });
 
   it("never asks for line breaks, and only optionally for odd spaces", () => {

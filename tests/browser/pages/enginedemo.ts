@@ -1,13 +1,13 @@
-// Page entry: an engine demo until the game's start-up takes over. Boxes ride tweens of every
+// Engine demo page (not part of the game). Boxes ride tweens of every
 // ease the game uses; a tap or click drops a box that bounces into place.
 
-import { EASE_NAMES } from "./kestro/easing";
-import { Entity } from "./kestro/entity";
-import EventSystem from "./kestro/eventsystem";
-import kestro from "./kestro/index";
-import { Rectangle } from "./kestro/math/rectangle";
-import { Screen } from "./kestro/screen";
-import { Tween } from "./kestro/tween";
+import { EASE_NAMES } from "../../../src/kestro/easing";
+import { Entity } from "../../../src/kestro/entity";
+import EventSystem from "../../../src/kestro/eventsystem";
+import kestro from "../../../src/kestro/index";
+import { Rectangle } from "../../../src/kestro/math/rectangle";
+import { Screen } from "../../../src/kestro/screen";
+import { Tween } from "../../../src/kestro/tween";
 
 const WIDTH = 192;
 const HEIGHT = 320;

@@ -79,19 +79,28 @@ function ink(a: Uint8ClampedArray): number {
 
 /**
  * A character counts as drawn by the family when it looks the same with two different
- * fallbacks behind the family (so no fallback drew it), has ink, and is not the box a
- * character no face has gets.
+ * fallbacks behind the family, unlike either fallback drawing it alone (so no fallback
+ * drew it), has ink, and is not the box a character no face has gets.
  */
 function check(family: string, text: string): GlyphReport {
   const chars = [...text].filter((c) => !/\s/u.test(c));
   const probe = "\uE000";
-  const a = draw([...chars, probe], `normal ${SIZE}px ${family}, monospace`);
-  const b = draw([...chars, probe], `normal ${SIZE}px ${family}, serif`);
+  const all = [...chars, probe];
+  const a = draw(all, `normal ${SIZE}px ${family}, monospace`);
+  const b = draw(all, `normal ${SIZE}px ${family}, serif`);
+  const mono = draw(all, `normal ${SIZE}px monospace`);
+  const serif = draw(all, `normal ${SIZE}px serif`);
   const box = cell(a, chars.length);
   const missing: string[] = [];
   chars.forEach((c, i) => {
     const ca = cell(a, i);
-    const fine = same(ca, cell(b, i)) && a.widths[i] === b.widths[i] && ink(ca) > 0 && !same(ca, box);
+    const fine =
+      same(ca, cell(b, i)) &&
+      a.widths[i] === b.widths[i] &&
+      !same(ca, cell(mono, i)) &&
+      !same(ca, cell(serif, i)) &&
+      ink(ca) > 0 &&
+      !same(ca, box);
     if (!fine) missing.push(c);
   });
   return {

@@ -99,7 +99,8 @@ export default function startContinue(owner: ContinueOwner, forced: boolean): Co
   if (forced) {
     pieces.push(offerText("forcead"));
     kestro.saveState.save("noOnContinue", 0);
-    utils.timeout(FORCED_DELAY, () => {
+    // Made inside the pass that decided, which counts as the timeout's first tick.
+    utils.timeout(FORCED_DELAY + 1, () => {
       if (!pending || !owner.isLive()) return;
       kestro.audio.stopAllMusic();
       utils.Analytics.event("UI", "forcedAd");

@@ -92,10 +92,11 @@ export default function GameState(): GameStateEntity {
             cats.length === 2 && cats.some((c) => c.getResourceName() === "cattamboro" && c.isPlaying);
           fade = tune ? t.tamboroFade : t.musicFade;
         }
+        // A wait of the fade's length, then the fade: "musicStopped" at tick 125 (7 with the tune).
         const start = t.musicCheck + fade;
-        if (tick < start) return;
-        setMusicVolume(1 - (tick - start + 1) / fade);
-        if (tick >= start + fade - 1) {
+        if (tick <= start) return;
+        setMusicVolume(1 - (tick - start) / fade);
+        if (tick >= start + fade) {
           kestro.objects.remove(this);
           kestro.audio.stopAllMusic();
           eventSystem.fire("musicStopped");

@@ -4,9 +4,12 @@ import kestro from "../kestro/index";
 import { Tween } from "../kestro/tween";
 import settings from "../settings";
 import Achievements from "../singletons/achievements";
-import utils from "../utils";
 import Prize, { type PrizeEntity } from "./prize";
 import { type GoldfishDisplay, named, replaySound, savedGoldfish } from "./roundhelpers";
+
+/** Ticks the popup stands, then the ticks of its fade. */
+export const SHOWN_TICKS = 120;
+export const FADE_TICKS = 60;
 
 /** Owned cats from which the 20-cats achievement is posted. */
 export const CATS_FOR_ACHIEVEMENT = 20;
@@ -53,23 +56,20 @@ export default function reward(amount: number, catResource?: string): PrizeEntit
     popup.setText(`+${amount}`);
     creditGoldfish(amount);
   }
-  utils.timeout(
-    120,
-    () => {
-      Tween({
-        from: 1,
-        to: 0,
-        in: 60,
-        updateWhenPaused: true,
-        do: (value) => popup.opacity.setOpacity(value),
-        onComplete() {
-          kestro.resume();
-          kestro.objects.remove(popup);
-          named<GoldfishDisplay>("goldfishtext")?.setText(String(savedGoldfish()));
-        },
-      });
+  // One timeline for the wait and the fade, so that no link of a chain loses a tick.
+  Tween({
+    from: 0,
+    to: 1,
+    in: SHOWN_TICKS + FADE_TICKS,
+    updateWhenPaused: true,
+    do(_value, tick) {
+      if (tick > SHOWN_TICKS) popup.opacity.setOpacity(1 - (tick - SHOWN_TICKS) / FADE_TICKS);
     },
-    true,
-  );
+    onComplete() {
+      kestro.resume();
+      kestro.objects.remove(popup);
+      named<GoldfishDisplay>("goldfishtext")?.setText(String(savedGoldfish()));
+    },
+  });
   return popup;
 }

@@ -90,8 +90,13 @@ describe("text widget", () => {
     expect(fill.args[2]).toBe(64 + 8 + 0.5);
   });
 
-  it("draws the canvas shifted by minus the rounded origin", () => {
-    const { t } = make({ text: "Hi", fontSize: 16, align: "center", textBaseline: "middle" });
+  it("draws the text filtered down to screen pixels over its area, shifted by minus the rounded origin", () => {
+    const { t, canvas } = make({ text: "Hi", fontSize: 16, align: "center", textBaseline: "middle" });
+    const shown = t.getShownCanvas() as unknown as TestCanvas;
+    expect([shown.width, shown.height]).toEqual([20, 21]);
+    const copy = shown.ctx.only("drawImage")[0];
+    expect(copy.args).toEqual([canvas, 0, 0, 80, 81, 0, 0, 20, 81 / 4]);
+    expect(shown.ctx.imageSmoothingEnabled).toBe(true);
     const drawn: number[][] = [];
     const renderer = { drawImage: (_i: unknown, ...a: number[]) => drawn.push(a) };
     t.getComponentByName("text")?.draw?.({
@@ -101,7 +106,7 @@ describe("text widget", () => {
       deltaT: 0,
       entity: null,
     });
-    expect(drawn[0]).toEqual([0, 0, 80, 81, -40, -33, 80, 81]);
+    expect(drawn[0]).toEqual([0, 0, 20, 21, -40, -33, 80, 84]);
   });
 
   it("fills at y exactly inside the host", () => {
@@ -230,12 +235,14 @@ describe("text widget", () => {
     ]);
   });
 
-  it("clears the canvas's texture at every redraw so that WebGL uploads it anew", () => {
+  it("clears the texture of the pictures at every redraw so that WebGL uploads them anew", () => {
     const { t, canvas } = make({ text: "a" });
-    expect(canvas.texture).toBeNull();
+    const shown = t.getShownCanvas() as unknown as TestCanvas;
+    expect([canvas.texture, shown.texture]).toEqual([null, null]);
     canvas.texture = "uploaded";
+    shown.texture = "uploaded";
     t.setText("b");
-    expect(canvas.texture).toBeNull();
+    expect([canvas.texture, shown.texture]).toEqual([null, null]);
   });
 
   it("draws nothing when made with a textID until setText", () => {

@@ -35,6 +35,8 @@ export interface TextMembers {
   getRectangle(): Rectangle;
   /** The canvas the text is drawn into (four times the shown size). */
   getCanvas(): HTMLCanvasElement;
+  /** The picture drawn on screen: that canvas filtered down to screen pixels. */
+  getShownCanvas(): HTMLCanvasElement;
   /** The current font size in canvas units (after fitting). */
   getFontSize(): number;
   /** The lines as laid out last. */
@@ -76,6 +78,8 @@ export default function Text(settings: TextSettings = {}): TextEntity {
   const cache = new Map<string, number>();
   const canvas = getPlatform().createCanvas(1, 1) as TexturedCanvas;
   const context = canvas.getContext("2d") as CanvasRenderingContext2D;
+  const shown = getPlatform().createCanvas(1, 1) as TexturedCanvas;
+  const shownContext = shown.getContext("2d");
   let text = "";
   let size = state.baseSize;
   let layout: Layout = { lines: [], widest: 1, height: 1, size };
@@ -147,9 +151,28 @@ export default function Text(settings: TextSettings = {}): TextEntity {
       halfUnitDown: !getPlatform().isNativeHost(),
       drawOverlay: overlay ? drawOverlay : undefined,
     });
-    image = makePackedImage(canvas);
+    shrink(width, height);
+    image = makePackedImage(shown);
     // The WebGL renderer keeps the uploaded pixels here; clearing makes it upload the new ones.
+    shown.texture = null;
     canvas.texture = null;
+  }
+
+  /**
+   * The renderers draw pictures without smoothing (pixel art), which would sample the large
+   * canvas point by point; so the text is filtered down to screen pixels here, and that picture
+   * is drawn over the same area.
+   */
+  function shrink(width: number, height: number): void {
+    shown.width = Math.max(1, Math.ceil(width / SUPERSAMPLE));
+    shown.height = Math.max(1, Math.ceil(height / SUPERSAMPLE));
+    if (!shownContext) return;
+    shownContext.clearRect(0, 0, shown.width, shown.height);
+    shownContext.imageSmoothingEnabled = true;
+    shownContext.imageSmoothingQuality = "high";
+    if (width > 0 && height > 0) {
+      shownContext.drawImage(canvas, 0, 0, width, height, 0, 0, width / SUPERSAMPLE, height / SUPERSAMPLE);
+    }
   }
 
   /** Lays out at the base size and shrinks to the limits; fitted sizes are remembered. */
@@ -196,6 +219,7 @@ export default function Text(settings: TextSettings = {}): TextEntity {
     },
     getRectangle: () => new Rectangle(0, 0, canvas.width, canvas.height),
     getCanvas: () => canvas,
+    getShownCanvas: () => shown,
     getFontSize: () => size,
     getLines: () => layout.lines.map((l) => l.text),
   };
@@ -207,7 +231,9 @@ export default function Text(settings: TextSettings = {}): TextEntity {
       const o = entity.getOrigin();
       const x = -Math.round(o.x);
       const y = -Math.round(o.y);
-      rendererOf(data).drawImage(image, 0, 0, image.width, image.height, x, y, image.width, image.height);
+      const w = image.width * SUPERSAMPLE;
+      const h = image.height * SUPERSAMPLE;
+      rendererOf(data).drawImage(image, 0, 0, image.width, image.height, x, y, w, h);
     },
   });
 

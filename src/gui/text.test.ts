@@ -315,6 +315,7 @@ describe("fonts loading", () => {
     t.setText("hello");
     // not cached: fitted again from the base size
     expect(ctx.measured - beforeLoad).toBe(17);
+    await new Promise((r) => setTimeout(r, 0));
     finish();
     await new Promise((r) => setTimeout(r, 0));
     expect(ctx.only("fillText")).toHaveLength(4);

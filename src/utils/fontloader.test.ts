@@ -52,7 +52,7 @@ describe("font loading", () => {
     const ran = vi.fn();
     expect(fontsReady()).toBe(false);
     whenFontsReady(ran);
-    expect(parts.map((p) => p.loads)).toEqual([1, 1, 1, 0]);
+    await vi.waitFor(() => expect(parts.map((p) => p.loads)).toEqual([1, 1, 1, 0]));
     finishers[0]();
     finishers[2]();
     await Promise.resolve();
@@ -63,6 +63,27 @@ describe("font loading", () => {
     expect(fontsReady()).toBe(true);
     expect(warn).toHaveBeenCalledTimes(1);
     warn.mockRestore();
+  });
+
+  it("declares the faces of the manifest when the page declared none of them", async () => {
+    const { installFakePlatform } = await import("../kestro/testing/fakeplatform");
+    const platform = installFakePlatform();
+    platform.texts.set(
+      "assets/fonts/fonts.json",
+      JSON.stringify({ faces: [{ family: "font", file: "assets/fonts/font-0.woff2" }] }),
+    );
+    const set = faceSet([]);
+    setFontSet(set);
+    const loaded: string[] = [];
+    const maker = vi.fn((family: string) => ({ family, load: async () => void loaded.push(family) }));
+    vi.stubGlobal("FontFace", function (this: unknown, family: string) {
+      return maker(family);
+    });
+    await loadFonts(["font"]);
+    vi.unstubAllGlobals();
+    expect(platform.requested).toEqual(["assets/fonts/fonts.json"]);
+    expect(loaded).toEqual(["font"]);
+    expect(set.load).not.toHaveBeenCalled();
   });
 
   it("declares the faces of a manifest with their ranges", () => {

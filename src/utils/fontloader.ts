@@ -2,6 +2,8 @@
 // wait for web fonts: a size fitted with a fallback face would be wrong, so the text widget asks
 // here first and lays out again once the faces are in.
 
+import { getPlatform } from "../kestro/platform";
+
 /** The faces the page declares from the game's font files. */
 export const GAME_FACES: readonly string[] = [
   "font",
@@ -80,12 +82,41 @@ function settle(): void {
   for (const callback of waiting.splice(0)) callback();
 }
 
+/** Where the generated faces are listed, relative to the page. */
+export const FONT_MANIFEST = "assets/fonts/fonts.json";
+
+function loadParts(set: FontSetLike, faces: readonly string[]): Promise<void> {
+  const parts = declaredFaces(set, new Set(faces));
+  const jobs: Promise<unknown>[] =
+    parts.length > 0 ? parts.map((face) => face.load()) : faces.map((face) => set.load(`16px ${face}`));
+  return Promise.all(
+    jobs.map((job, i) =>
+      job.catch((error: unknown) => {
+        const name = parts.length > 0 ? parts[i].family : faces[i];
+        console.warn(`Font ${name} could not be loaded:`, error);
+      }),
+    ),
+  ).then(() => undefined);
+}
+
+/** Declares the manifest's faces when the page declared none of the game's. */
+async function declareMissing(set: FontSetLike, faces: readonly string[], manifest: string): Promise<void> {
+  if (declaredFaces(set, new Set(faces)).length > 0 || !manifest) return;
+  try {
+    const list = (JSON.parse(await getPlatform().loadText(manifest)) as { faces?: unknown }).faces;
+    if (Array.isArray(list)) declareFonts(list as FontManifestFace[]);
+  } catch (error) {
+    console.warn(`Font list ${manifest} could not be read:`, error);
+  }
+}
+
 /**
- * Loads every part of the given faces (the six game faces by default). Resolves when all have
+ * Loads every part of the given faces (the six game faces by default). When the page declares
+ * none of them, the faces listed in the manifest are declared first. Resolves when all have
  * loaded or failed; a failed face is logged and its texts use the fallback. Without a font set
  * (tests, a platform without web fonts) it resolves at once.
  */
-export function loadFonts(faces: readonly string[] = GAME_FACES): Promise<void> {
+export function loadFonts(faces: readonly string[] = GAME_FACES, manifest = FONT_MANIFEST): Promise<void> {
   if (pending) return pending;
   const set = currentSet();
   if (!set) {
@@ -94,18 +125,9 @@ export function loadFonts(faces: readonly string[] = GAME_FACES): Promise<void> 
     return pending;
   }
   state = "loading";
-  const families = new Set(faces);
-  const parts = declaredFaces(set, families);
-  const jobs: Promise<unknown>[] =
-    parts.length > 0 ? parts.map((face) => face.load()) : faces.map((face) => set.load(`16px ${face}`));
-  pending = Promise.all(
-    jobs.map((job, i) =>
-      job.catch((error: unknown) => {
-        const name = parts.length > 0 ? parts[i].family : faces[i];
-        console.warn(`Font ${name} could not be loaded:`, error);
-      }),
-    ),
-  ).then(settle);
+  pending = declareMissing(set, faces, manifest)
+    .then(() => loadParts(set, faces))
+    .then(settle);
   return pending;
 }
 

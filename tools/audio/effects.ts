@@ -6,6 +6,7 @@ import {
   fadeEdges,
   hashSeed,
   mtof,
+  OnePole,
   Osc,
   perc,
   SAMPLE_RATE,
@@ -59,23 +60,28 @@ function vocal(
   const src = new Osc("saw");
   const sine = new Osc("sine");
   const pure = opts.pure ?? 0;
-  const f = [
-    new Biquad("bandpass", 500, 6),
-    new Biquad("bandpass", 1500, 8),
-    new Biquad("bandpass", 3000, 10),
-  ];
-  const weights = [1, 0.6, 0.25];
+  // Voices roll off faster than a saw: tilt the source down above a couple of kHz.
+  const tilt = new OnePole(2200);
+  // Each formant is two band-passes in a row, for clear vowel peaks.
+  const centres = [500, 1500, 3000];
+  const f = centres.map((c) => [new Biquad("bandpass", c, 4), new Biquad("bandpass", c, 4)]);
+  const weights = [1, 0.7, 0.3];
   const track = (k: number) => opts.formants.map((p) => [p[0], p[k + 1]] as const);
   const tracks = [track(0), track(1), track(2)];
   for (let i = 0; i < n && start + i < out.length; i++) {
     const t = i / SAMPLE_RATE;
     const u = t / opts.seconds;
-    if (i % 16 === 0) for (let k = 0; k < 3; k++) f[k].set(curve(tracks[k], u), 5 + 3 * k);
+    if (i % 16 === 0)
+      for (let k = 0; k < 3; k++) {
+        const c = curve(tracks[k], u);
+        f[k][0].set(c, 4 + 2 * k);
+        f[k][1].set(c, 4 + 2 * k);
+      }
     const vib = 1 + (opts.vibrato ?? 0) * Math.sin(TAU * 6 * t);
     const f0 = curve(opts.pitch, u) * vib;
-    const s = src.next(f0) + (opts.breath ?? 0.1) * (opts.rng() * 2 - 1);
+    const s = 1.6 * tilt.process(src.next(f0)) + (opts.breath ?? 0.1) * (opts.rng() * 2 - 1);
     let v = 0;
-    for (let k = 0; k < 3; k++) v += f[k].process(s) * weights[k];
+    for (let k = 0; k < 3; k++) v += f[k][1].process(f[k][0].process(s)) * weights[k];
     v = v * (1 - pure) + sine.next(f0) * pure * 0.6;
     out[start + i] += v * curve(opts.amp, u) * (opts.gain ?? 1);
   }

@@ -473,7 +473,7 @@ export const songs: Record<string, Song> = {
     bpm: 120,
     beats: 4,
     bars: 2,
-    tail: 1.4,
+    tail: 1.1,
     chords: "C C",
     parts: [
       { voice: "snare", hits: "oooooooxxxxxXXXX|................", gain: 0.4, echo: 0 },

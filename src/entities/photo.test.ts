@@ -79,7 +79,7 @@ describe("inside the native host", () => {
       draw(data);
     };
     const context = (
-      photo.getImage()?.image as unknown as { getContext(kind: string): Recording }
+      photo.getImage()!.image as unknown as { getContext(kind: string): Recording }
     ).getContext("2d");
     context.writes.length = 0;
     photo.drawScore();

@@ -1,4 +1,4 @@
-import { existsSync, readFileSync } from "node:fs";
+import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { beforeAll, describe, expect, it } from "vitest";
 import { createCats } from "../../src/utils/catalogue.ts";
@@ -20,6 +20,7 @@ import {
   type Owner,
   publicPath,
 } from "./registry.ts";
+import { differences } from "./verify.ts";
 
 const read = (path: string) => new Uint8Array(readFileSync(join(PUBLIC, path)));
 let manifest: Manifest;
@@ -189,8 +190,8 @@ describe("determinism", () => {
     for (const [path, bytes] of a.files) expect(sha256(b.files.get(path)!), path).toBe(sha256(bytes));
   }, 60_000);
 
-  it("builds the files the manifest was made from", () => {
-    expect(existsSync(join(PUBLIC, MANIFEST))).toBe(true);
+  it("gives the bytes of the last build on a fresh run of every generator", async () => {
     expect(Object.keys(manifest.files).length).toBeGreaterThan(300);
-  });
+    expect(await differences()).toEqual([]);
+  }, 120_000);
 });

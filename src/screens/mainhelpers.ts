@@ -1,0 +1,85 @@
+// Cat choices of the play screens: the catalogue row of a saved choice, the pairs that always
+// play together, and the cat drawn for a "catrandom" choice.
+
+import kestro from "../kestro/index";
+import utils, { type CatRow } from "../utils";
+
+/** Right-hand cats that bring their partner along on the left: old key, right row, left row. */
+const PAIRS: ReadonlyArray<readonly [string, string, string]> = [
+  ["catdrummet", "catdrummet2", "cattolvar"],
+  ["catpellin", "catpellin2", "catquib"],
+];
+
+/** The catalogue row of a resource; the plain cat's row when the catalogue lacks it. */
+export function catRow(resource: unknown): CatRow {
+  return utils.getCatByName(typeof resource === "string" ? resource : "cat");
+}
+
+/** The resource of a saved catalogue row (or of a bare resource), checked against the catalogue. */
+function savedResource(value: unknown): string | null {
+  if (typeof value === "string") return value;
+  if (value && typeof value === "object") {
+    const resource = (value as { resource?: unknown }).resource;
+    if (typeof resource === "string") return resource;
+  }
+  return null;
+}
+
+export interface CatPair {
+  right: CatRow;
+  left: CatRow;
+}
+
+/**
+ * The saved pair: "currentCat" on the right, "currentCatLeft" (default the right one) on the
+ * left, each a catalogue row. A right-hand cat that comes with a partner replaces both, saved.
+ */
+export function loadCatPair(): CatPair {
+  const rightValue = kestro.saveState.load<unknown>("currentCat", null);
+  const rightResource = savedResource(rightValue) ?? "cat";
+  const leftResource =
+    savedResource(kestro.saveState.load<unknown>("currentCatLeft", rightValue)) ?? rightResource;
+  for (const [key, right, left] of PAIRS) {
+    if (rightResource !== key) continue;
+    const pair = { right: catRow(right), left: catRow(left) };
+    kestro.saveState.save("currentCat", pair.right);
+    kestro.saveState.save("currentCatLeft", pair.left);
+    return pair;
+  }
+  return { right: catRow(rightResource), left: catRow(leftResource) };
+}
+
+/** Owned entries a random draw may give: catalogue cats other than "catrandom". */
+export function randomCandidates(unlocked: unknown): string[] {
+  if (!Array.isArray(unlocked)) return [];
+  return unlocked.filter(
+    (entry): entry is string =>
+      typeof entry === "string" &&
+      entry.startsWith("cat") &&
+      entry !== "catrandom" &&
+      utils.cats.some((row) => row.resource === entry),
+  );
+}
+
+/** One owned cat drawn uniformly (repeats in the list weigh as often); "cat" when none fits. */
+export function drawRandomCat(unlocked: unknown): string {
+  const candidates = randomCandidates(unlocked);
+  if (candidates.length === 0) return "cat";
+  const index = Math.floor(utils.getRandom(candidates.length));
+  return candidates[Math.min(Math.max(index, 0), candidates.length - 1)];
+}
+
+/**
+ * The cat to play for a choice: the choice itself, or for "catrandom" either the draw saved under
+ * `saveKey` (a continue, or a screen that never draws) or a fresh draw, which is saved there.
+ */
+export function resolveCat(resource: string, saveKey: string, reuseSaved: boolean): string {
+  if (resource !== "catrandom") return resource;
+  if (reuseSaved) {
+    const saved = kestro.saveState.load<unknown>(saveKey, "cat");
+    return typeof saved === "string" && randomCandidates([saved]).length === 1 ? saved : "cat";
+  }
+  const drawn = drawRandomCat(kestro.saveState.load<unknown>("unlocked", ["cat"]));
+  kestro.saveState.save(saveKey, drawn);
+  return drawn;
+}

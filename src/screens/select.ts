@@ -1,0 +1,5 @@
+// Stand-in until the real screen is built: names it and leads back to the play screen.
+
+import StandInScreen from "./standin";
+
+export default StandInScreen("Cat selection");

@@ -71,7 +71,7 @@ function explosion() {
       return;
     }
     if (i <= 4) {
-      const size = [0, 20, 30, 36, 38][i];
+      const size = [0, 26, 36, 42, 44][i];
       const fire: Ramp = i <= 2 ? ramps.yellow : ramps.orange;
       for (const p of puffs) {
         const px = cx + Math.cos(p.a) * size * p.d * 0.8;
@@ -178,7 +178,7 @@ function burst(tint: Ramp, stars: Color) {
     96,
     (f, i) => {
       const t = i / 7;
-      const r = 10 + t * 30;
+      const r = 14 + t * 30;
       const R = rng(`burst${i}`);
       for (let k = 0; k < 8; k++) {
         const a = (k / 8) * Math.PI * 2 + t;
@@ -186,11 +186,11 @@ function burst(tint: Ramp, stars: Color) {
           f,
           Math.round(48 + Math.cos(a) * r * 0.8),
           Math.round(56 + Math.sin(a) * r * 0.6),
-          Math.round((16 - t * 10) * (0.8 + R.next() * 0.3)),
+          Math.round((21 - t * 12) * (0.8 + R.next() * 0.3)),
           tint,
         );
       }
-      if (i < 5) cloudPuff(f, 48, 56, Math.round(22 - i * 3), tint);
+      if (i < 5) cloudPuff(f, 48, 56, Math.round(30 - i * 4), tint);
       if (i >= 5) f.map((c, x, y) => (c & 255 && !ditherAt(x, y, 16 - (i - 4) * 4) ? 0 : undefined));
       outline(f, { color: tint.deep });
       for (let k = 0; k < 4; k++) {

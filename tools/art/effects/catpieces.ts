@@ -18,6 +18,7 @@ import {
   shade,
   sheetOf,
   WHITE,
+  withAlpha,
 } from "../kit/index.ts";
 import { sparkle } from "./shapes.ts";
 
@@ -111,27 +112,32 @@ export function bowout(): Sheet {
   });
 }
 
-/** Disco sparkles and swing lines round the dancing cat ("boogie" plays 0,0,0,1,2,2,2,3). */
+/** Disco floor light, sparkles and swing lines round the dancing cat ("boogie" plays 0,0,0,1,2,2,2,3). */
 export function danceSparkles(): Sheet {
-  const colors = [ramps.pink.base, ramps.yellow.base, ramps.sky.base, ramps.lime.base];
+  const colors = [ramps.pink, ramps.yellow, ramps.sky, ramps.lime];
   return sheetOf(4, 1, 80, 80, (f, i) => {
     const side = i < 2 ? -1 : 1;
+    const light = colors[i];
+    fillEllipse(f, 8, 71, 64, 9, withAlpha(light.base, 110));
+    fillEllipse(f, 20, 73, 40, 5, withAlpha(light.light, 140));
+    const sparks = new Bitmap(80, 80);
     const R = rng(`boogie${i}`);
     for (let k = 0; k < 5; k++) {
-      const x = 40 + side * (18 + R.int(18));
-      const y = 10 + R.int(50);
-      sparkle(f, x, y, 2 + (k % 2), colors[(k + i) % 4]);
+      const x = 40 + side * (20 + R.int(16)) * (k % 3 === 2 ? -1 : 1);
+      const y = 8 + R.int(52);
+      sparkle(sparks, x, y, 2 + (k % 2), colors[(k + i + 1) % 4].base);
     }
-    // swing arcs on the side the hips go
-    for (let k = 0; k < 3; k++) {
-      for (let a = -0.7; a <= 0.7; a += 0.08) {
-        const r = 28 + k * 4;
+    outline(sparks);
+    f.draw(sparks, 0, 0);
+    // swing lines on the side the hips go
+    for (let k = 0; k < 2; k++) {
+      for (let a = -0.5; a <= 0.5; a += 0.06) {
+        const r = 30 + k * 5;
         const x = Math.round(40 + side * Math.cos(a) * r);
-        const y = Math.round(56 + Math.sin(a) * r * 0.6);
-        if (i % 2 === 0 || k < 2) f.set(x, y, WHITE);
+        const y = Math.round(54 + Math.sin(a) * r * 0.7);
+        if (i % 2 === 0 || k === 0) f.set(x, y, WHITE);
       }
     }
-    outline(f);
   });
 }
 

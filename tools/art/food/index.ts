@@ -166,10 +166,27 @@ function symbolCard(draw: (b: Bitmap) => void): Bitmap {
   return b;
 }
 
+/** The fish swimming up at a slant, filling the symbol so each band shows part of it. */
 function uprightFish(o: Parameters<typeof fish>[2]): Bitmap {
-  const f = fish(48, 78, { ...o, upright: true });
+  const f = fish(84, 50, o);
+  const canvas = new Bitmap(96, 96);
+  canvas.draw(f, 6, 23);
+  const turned = rotate(canvas, 1.1);
+  turned.map((c) => (c === OUTLINE ? 0 : undefined));
+  // close single-pixel holes the turn leaves
+  const src = turned.clone();
+  for (let y = 1; y < 95; y++) {
+    for (let x = 1; x < 95; x++) {
+      if (src.alphaAt(x, y) > 0) continue;
+      const n = [src.get(x - 1, y), src.get(x + 1, y), src.get(x, y - 1), src.get(x, y + 1)].filter(
+        (c) => c & 255,
+      );
+      if (n.length >= 3) turned.set(x, y, n[0]);
+    }
+  }
+  outline(turned);
   const b = new Bitmap(80, 81);
-  b.draw(f, 16, 2);
+  b.draw(turned, -10, -7);
   return b;
 }
 

@@ -1,0 +1,5 @@
+// A second name for the scrooge cat's shawl.
+
+import CatScroogeFeatures from "./catscroogefeatures";
+
+export default CatScroogeFeatures;

@@ -127,26 +127,33 @@ function buttonFish(): Sheet {
   return sheetFromFrames(frames, 1);
 }
 
-/** The cat peeking over the share button: frames 0-11 rise, 12-15 wave a paw. */
+/**
+ * The cat peeking over the share button (64x64, centred on the button, whose top edge is row 15):
+ * frames 0-11 rise, 12-15 hold on with the paws and wave.
+ */
 function socialCat(): Sheet {
-  const line = 16; // the share button's top edge in this 64x64 frame
-  const rise = [2, 3, 5, 7, 9, 11, 13, 15, 17, 19, 21, 22];
+  const line = 15;
+  const rise = [2, 3, 4, 5, 6, 8, 9, 10, 11, 12, 13, 14];
   const frames: Bitmap[] = [];
   for (let i = 0; i < 16; i++) {
-    const up = i < 12 ? rise[i] : 22;
+    const up = i < 12 ? rise[i] : 14;
     const layer = new Bitmap(64, 64);
-    const head = catFace(30, 26, { ramp: ramps.orange, eyes: i >= 12 && i % 2 === 1 ? "happy" : "open" });
-    layer.draw(head, 32 - 15, line - up);
+    const happy = i === 13 || i === 15;
+    const head = catFace(28, 22, { ramp: ramps.orange, eyes: happy ? "happy" : "open" });
+    const hx = 18;
+    layer.draw(head, hx, line - up);
     if (i >= 12) {
-      const k = i - 12;
-      const px = 44;
-      const py = line - 6 - [2, 5, 7, 5][k];
-      fillEllipse(layer, px, py, 8, 8, ramps.orange.base);
-      fillRect(layer, px + 1, py + 4, 6, line - py - 3, ramps.orange.base);
-      fillRect(layer, px + 2, py + 1, 1, 2, ramps.orange.shade);
-      fillRect(layer, px + 5, py + 1, 1, 2, ramps.orange.shade);
+      const wave = i === 13 ? 3 : i === 15 ? 2 : 0;
+      for (const [px, lift] of [
+        [hx - 5, 0],
+        [hx + 26, wave],
+      ] as const) {
+        fillEllipse(layer, px, line - 4 - lift, 7, 5, ramps.orange.base);
+        layer.set(px + 2, line - 3 - lift, ramps.orange.shade);
+        layer.set(px + 4, line - 3 - lift, ramps.orange.shade);
+      }
     }
-    // cut off below the button edge, then outline what shows
+    // nothing below the button's edge, then outline what shows
     for (let y = line + 1; y < 64; y++) for (let x = 0; x < 64; x++) layer.set(x, y, 0);
     outline(layer, { color: OUTLINE });
     for (let y = line + 1; y < 64; y++) for (let x = 0; x < 64; x++) layer.set(x, y, 0);

@@ -2,10 +2,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { createHarness, type Harness } from "../gameplay/testing/harness";
 import { createFakeHost } from "../host/fake";
 import { setHost } from "../host/index";
-import type { FrameData } from "../kestro/entity";
+import { Entity, type FrameData } from "../kestro/entity";
 import kestro from "../kestro/index";
 import type { RecordedCall } from "../kestro/testing/fakeplatform";
 import Photo, { type PhotoEntity } from "./photo";
+import Polaroid from "./polaroid";
 
 let h: Harness;
 
@@ -105,5 +106,31 @@ describe("inside the native host", () => {
       image: photo.getBase64(),
     });
     expect(done).toHaveBeenCalled();
+  });
+});
+
+describe("the photo card", () => {
+  it("without a photo entity only calls back", () => {
+    h = createHarness({ nativeHost: true });
+    h.step(5);
+    const done = vi.fn();
+    expect(Polaroid(done)).toBeNull();
+    expect(done).toHaveBeenCalledTimes(1);
+  });
+
+  it("drops the scored snapshot in, then flies it into the share button and goes", () => {
+    h = createHarness({ nativeHost: true });
+    h.step(11);
+    const bounce = vi.fn();
+    kestro.add(Object.assign(Entity({ name: "buttonShare", position: { x: 40, y: 300 } }), { bounce }));
+    const done = vi.fn();
+    const card = Polaroid(done);
+    expect(card?.name).toBe("polaroid");
+    h.step(25);
+    expect(done).toHaveBeenCalledTimes(1);
+    expect(card?.getPosition().y).toBeCloseTo(80, 5);
+    h.step(60 + 30);
+    expect(bounce).toHaveBeenCalledTimes(1);
+    expect(kestro.objects.get("polaroid")).toBeNull();
   });
 });

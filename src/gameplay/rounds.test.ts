@@ -154,3 +154,19 @@ describe("a player who eats a bomb", () => {
     expect(right.sprite.getAnimation()).toBe("dead");
   });
 });
+
+describe("snapshots of a round in the native host", () => {
+  it("come 10 ticks after the start, then only at scores 10 and multiples of 50 that stand after the bounce", () => {
+    h = createHarness({ nativeHost: true, seed: 4 });
+    h.step(10);
+    const photo = kestro.objects.get("photo") as unknown as { snap: () => void; getImage(): unknown };
+    expect(photo.getImage()).not.toBeNull();
+    const scores: number[] = [];
+    photo.snap = () => scores.push(h.stage.counter.getValue());
+    h.runUntil(() => h.stage.counter.getValue() >= 105, 20000, perfect);
+    expect(h.stage.state.isGameOver()).toBe(false);
+    // A point eaten during the 20-tick swallow bounce moves the score off and skips that one.
+    expect(scores.length).toBeGreaterThan(0);
+    expect(scores.every((s) => s === 10 || s % 50 === 0)).toBe(true);
+  });
+});

@@ -131,17 +131,27 @@ function rays(): Bitmap {
   return b;
 }
 
+/** The prize popup's backing: a purple cloud that white, dark-stroked text reads on. */
 function blob(): Bitmap {
   const b = new Bitmap(128, 96);
+  const r = ramps.purple;
   for (const [x, y, w, h] of [
     [4, 22, 60, 56],
     [30, 6, 70, 60],
     [64, 24, 60, 60],
     [20, 40, 90, 52],
   ] as const) {
-    fillEllipse(b, x, y, w, h, ramps.white.base);
+    fillEllipse(b, x, y, w, h, r.base);
   }
-  shade(b, ramps.white, { shadow: 3, highlight: 2 });
+  shade(b, r, { shadow: 3, highlight: 2 });
+  for (const [x, y] of [
+    [30, 30],
+    [96, 40],
+    [50, 74],
+  ] as const) {
+    b.set(x, y, r.light);
+    b.set(x + 1, y, r.light);
+  }
   outline(b);
   return b;
 }

@@ -23,7 +23,8 @@ import {
 /** 192x167: top and bottom bars round a clear window of rows 41..121 (three 27-row bands). */
 function border() {
   const b = new Bitmap(192, 167);
-  const red = ramps.red;
+  // purple so the machine stands out on the red slots backdrop
+  const red = ramps.purple;
   const gold = ramps.yellow;
   fillRect(b, 0, 0, 192, 39, red.base);
   fillRect(b, 0, 124, 192, 43, red.base);

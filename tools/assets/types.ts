@@ -16,7 +16,10 @@ export interface AssetOutput {
   /** Group file that lists it; null for files that no group lists (fonts, web-view pictures). */
   group: AssetGroup | null;
   kind: AssetKind;
-  /** Path below public/, e.g. "assets/images/cats/catwizard.png". */
+  /**
+   * Path below public/, e.g. "assets/images/catwizard.png". For a key of the registry
+   * (tools/assets/registry.ts) the registry's path wins; loose files (group null) are written here.
+   */
   file: string;
   data: Uint8Array | string;
   /** Sheet layout the game cuts the picture by, when it is a sheet. */

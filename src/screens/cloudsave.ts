@@ -1,5 +1,275 @@
-// Stand-in until the real screen is built: names it and leads back to the play screen.
+// The cloud save: the progress on the phone and in the store's cloud side by side, a button that
+// copies the phone's progress up and one that brings the cloud's down (it replaces the phone's).
 
-import StandInScreen from "./standin";
+import Backscroller from "../entities/backscroller";
+import Fade from "../entities/fade";
+import BackButton from "../gui/backbutton";
+import { imageOf } from "../gui/sheet";
+import Text from "../gui/text";
+import { getHost } from "../host/index";
+import Sprite, { type SpriteEntity } from "../kestro/components/sprite";
+import { Entity } from "../kestro/entity";
+import ClickButton, { type ClickButtonEntity } from "../kestro/gui/clickbutton";
+import kestro from "../kestro/index";
+import { Vector2 } from "../kestro/math/vector2";
+import { Screen } from "../kestro/screen";
+import type { GooglePlay } from "../singletons/googleplay";
+import utils from "../utils";
+import {
+  type CloudSnapshot,
+  compressText,
+  decodeSnapshot,
+  SAVED_GAME_NAME,
+  SNAPSHOT_KEYS,
+  savedGameRecord,
+  snapshotJson,
+  storedValue,
+  takeSnapshot,
+  validateSnapshot,
+} from "./cloudsave/snapshot";
 
-export default StandInScreen("Cloud save");
+/** Texts of the alerts. */
+export const ALERTS = {
+  corruptedCompression: "Savefile corrupted!1",
+  corruptedJson: "Savefile corrupted!2",
+  stringify: "Unable to stringify save file",
+  compress: "Unable to compress save file",
+  noCloudSave: "no cloud save file found",
+  writeFailed: "Unable to save to the cloud",
+} as const;
+
+type CloudService = Pick<GooglePlay, "loadSavedGame" | "writeSavedGame">;
+
+export interface CloudSaveDeps {
+  /** The cloud service for this run, or null where there is none. */
+  service(): CloudService | null;
+  alert(message: string): void;
+  log(...parts: unknown[]): void;
+}
+
+function defaultDeps(): CloudSaveDeps {
+  return {
+    service: () => (utils.isNativeAndroid() ? utils.GooglePlay : null),
+    alert: (message) => getHost().alert(message),
+    log: (...parts) => console.log(...parts),
+  };
+}
+
+/** The five rows of a box: entity name stem, text key, whether a colon follows, value. */
+const ROWS: readonly [string, string, boolean, (s: CloudSnapshot) => number][] = [
+  ["catsUnlocked", "cats", true, (s) => s.unlocked.length],
+  ["backgroundsUnlocked", "backgrounds", true, (s) => s.unlockedBackgrounds.length],
+  ["highscore", "highscore", false, (s) => s.highscore],
+  ["highscoreTurbo", "turbo", true, (s) => s.highscoreTurbo],
+  ["goldFish", "goldfish", true, (s) => s.goldfish],
+];
+const ROW_Y = [-38, -26, -14, -2, 10];
+
+function text(name: string, value: string, x: number, y: number, align: "left" | "right") {
+  return Text({
+    name,
+    text: value,
+    font: "font",
+    fontSize: 16,
+    ySpacing: -4,
+    fontColor: "#ffffff",
+    fontSettings: utils.Fonts[`fontTight-${utils.Fonts.getFontLang()}`],
+    maxWidth: 150,
+    align,
+    position: new Vector2(x, y),
+  });
+}
+
+function fillBox(box: SpriteEntity, snapshot: CloudSnapshot): void {
+  const getText = (key: string): string => utils.Localization.getText(key);
+  ROWS.forEach(([stem, key, colon, value], i) => {
+    const y = ROW_Y[i]!;
+    box.attach(text(`${stem}Text`, colon ? `${getText(key)}:` : getText(key), 16, y, "right"));
+    box.attach(text(`${stem}Number`, String(value(snapshot)), 20, y, "left"));
+  });
+}
+
+function box(name: string, icon: string, x: number, y: number): SpriteEntity {
+  const container = Entity({
+    name,
+    z: 2,
+    components: [Sprite],
+    sprite: { image: imageOf("containersave") },
+    originRelative: new Vector2(0.5, 0.5),
+    position: new Vector2(x, y),
+  }) as SpriteEntity;
+  container.attach(
+    Entity({
+      name: icon,
+      components: [Sprite],
+      sprite: { image: imageOf(icon) },
+      originRelative: new Vector2(0.5, 0.5),
+      position: new Vector2(59, 21.5),
+    }),
+  );
+  kestro.add(container);
+  return container;
+}
+
+function button(name: string, image: string, position: Vector2, z: number, onClick: () => void) {
+  const made: ClickButtonEntity = ClickButton({
+    name,
+    image: imageOf(image),
+    frameWidth: 48,
+    frameHeight: 48,
+    sfx: "sfx_button",
+    z,
+    position,
+    onClick,
+  });
+  return made;
+}
+
+function describe(error: unknown): string {
+  try {
+    return JSON.stringify(error) ?? String(error);
+  } catch {
+    return String(error);
+  }
+}
+
+export function CloudSaveScreen(deps: CloudSaveDeps = defaultDeps()) {
+  /** Counts showings and hidings: a late cloud answer for an earlier showing is dropped. */
+  let showing = 0;
+  return Screen({
+    onHide() {
+      showing++;
+    },
+    onShow() {
+      const mine = ++showing;
+      kestro.resume();
+      const { width: w, height: h } = kestro.getViewport();
+      const save = kestro.saveState;
+      const service = deps.service();
+      /** The checked cloud snapshot once one was read. */
+      let cloud: CloudSnapshot | null = null;
+      let leaving = false;
+
+      Backscroller("backgroundtilegreen", 3, 4, -0.5, 0.5, -1, [8 / 255, 0.6, 202 / 255, 1]);
+
+      const back = (): void => {
+        if (leaving) return;
+        leaving = true;
+        kestro.pause();
+        Fade(
+          () => {
+            kestro.resume();
+            kestro.screens.show("screens/title");
+          },
+          false,
+          new Vector2(24, 24),
+        );
+      };
+      const backButton = button("buttonBack", "buttonback", new Vector2(24, 24), 1, back);
+      backButton.attach(BackButton(back));
+      kestro.add(backButton);
+
+      const phone = takeSnapshot((key, fallback) => save.load(key, fallback));
+      fillBox(box("containerTop", "phone", w / 2, h / 2 - 38), phone);
+      const cloudBox = box("containerBot", "cloud", w / 2, h / 2 + 76);
+
+      const addSaveButton = (): void => {
+        kestro.add(button("buttonSave", "buttonsavetocloud", new Vector2(w / 2 - 32, h / 2 + 18), 3, upload));
+      };
+      const addLoadButton = (): void => {
+        kestro.add(
+          button("buttonLoad", "buttonloadfromcloud", new Vector2(w / 2 + 32, h / 2 + 18), 3, download),
+        );
+      };
+
+      function upload(): void {
+        if (!service) return;
+        kestro.pause();
+        let json: string;
+        try {
+          json = snapshotJson(phone);
+        } catch {
+          deps.alert(ALERTS.stringify);
+          kestro.resume();
+          return;
+        }
+        let data: string;
+        try {
+          data = compressText(json);
+        } catch {
+          deps.alert(ALERTS.compress);
+          kestro.resume();
+          return;
+        }
+        if (!data) {
+          kestro.resume();
+          return;
+        }
+        service.writeSavedGame(
+          savedGameRecord(data),
+          () => {
+            deps.log("saved data to cloud!");
+            kestro.resume();
+            kestro.screens.show("screens/cloudsave");
+          },
+          (error) => {
+            kestro.resume();
+            deps.log("someting went wrong while saving!", describe(error));
+            deps.alert(ALERTS.writeFailed);
+          },
+        );
+      }
+
+      function download(): void {
+        // Checked again here: nothing local is removed unless all nine keys are good.
+        const snapshot = cloud ? validateSnapshot(cloud) : null;
+        if (!snapshot) {
+          kestro.pause();
+          deps.alert(ALERTS.noCloudSave);
+          kestro.resume();
+          return;
+        }
+        kestro.pause();
+        deps.log("deleting local save data");
+        save.clear();
+        deps.log("deleted save data succesfully");
+        for (const key of SNAPSHOT_KEYS) {
+          const value = storedValue(snapshot, key);
+          save.save(key, value);
+          deps.log(key, value);
+        }
+        kestro.resume();
+        kestro.screens.show("screens/cloudsave");
+      }
+
+      service?.loadSavedGame(
+        SAVED_GAME_NAME,
+        (found) => {
+          if (leaving || mine !== showing) return;
+          const result = decodeSnapshot(found.data);
+          if (!result.ok) {
+            if (result.reason === "decompress") deps.alert(ALERTS.corruptedCompression);
+            else if (result.reason === "empty") deps.log("Error parsing compressed data");
+            else deps.alert(ALERTS.corruptedJson);
+            return;
+          }
+          cloud = result.snapshot;
+          fillBox(cloudBox, cloud);
+          addSaveButton();
+          addLoadButton();
+        },
+        (error) => {
+          if (leaving || mine !== showing) return;
+          deps.log("error cloudsave", describe(error));
+          addSaveButton();
+        },
+      );
+
+      Fade(undefined, true);
+    },
+  });
+}
+
+const cloudsave = CloudSaveScreen();
+
+export default cloudsave;

@@ -388,14 +388,14 @@ const painters: Record<string, Painter> = {
     catHead(b, 2, 2, c.main, c.accent2);
   },
   slots(b, c) {
-    fillRoundRect(b, 2, 5, 17, 16, 2, c.main);
-    fillRect(b, 4, 8, 13, 8, c.accent2);
-    fillRect(b, 5, 9, 3, 6, c.accent);
-    fillRect(b, 9, 9, 3, 6, c.accent);
-    fillRect(b, 13, 9, 3, 6, c.accent);
-    fillRect(b, 20, 8, 2, 9, c.main);
-    fillCircle(b, 21, 6, 2, c.accent);
-    fillRect(b, 4, 18, 13, 1, c.accent2);
+    fillRoundRect(b, 1, 5, 17, 16, 2, c.main);
+    fillRect(b, 3, 8, 13, 8, c.accent2);
+    fillRect(b, 4, 9, 3, 6, c.accent);
+    fillRect(b, 8, 9, 3, 6, c.accent);
+    fillRect(b, 12, 9, 3, 6, c.accent);
+    fillRect(b, 19, 8, 2, 9, c.main);
+    fillCircle(b, 20, 6, 2, c.accent);
+    fillRect(b, 3, 18, 13, 1, c.accent2);
   },
   bubbleplus(b, c) {
     fillEllipse(b, 2, 3, 20, 15, c.main);

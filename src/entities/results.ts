@@ -1,9 +1,30 @@
-// The hook the round state calls when a round ends without a continue. This is a small stand-in
-// for the results screen: it keeps the saves that the next rounds depend on and hands the end
-// of the round to whoever listens (a development page, a test).
+// The results of a single-player round, built in place over the darkened play screen: the best
+// score of the mode, the leaderboard post, the counts, at most one offer, and the buttons that
+// lead on (retry, share, leaderboards, home, cat, background, turbo, slots).
 
+import BackButton from "../gui/backbutton";
+import BestScore from "../gui/bestscore";
+import type { ClickButtonEntity } from "../kestro/gui/clickbutton";
 import kestro from "../kestro/index";
-import { currentScore, savedFlag } from "./roundhelpers";
+import { Rectangle } from "../kestro/math/rectangle";
+import { has } from "../kestro/registry";
+import { Tween } from "../kestro/tween";
+import settings from "../settings";
+import utils from "../utils";
+import { Layer } from "../utils/constants";
+import Fade from "./fade";
+import {
+  attachBadge,
+  attachSlotsLabel,
+  type ButtonKey,
+  resultsButton,
+  slideIn,
+  turboLabel,
+} from "./resultsbuttons";
+import { runOffers } from "./resultsoffers";
+import { currentScore, type GoldfishDisplay, named, savedFlag, savedGoldfish } from "./roundhelpers";
+import { pressShare } from "./sharescore";
+import SocialCat from "./socialcat";
 
 export interface RoundEnd {
   /** "playCount" as the round state read it when the round began. */
@@ -20,13 +41,268 @@ export function setResultsHandler(next: ResultsHandler | null): void {
   handler = next;
 }
 
+/** Retries after an offer of a trial before the offer may come again, and its odds (1 in n). */
+export const RETRIES_BEFORE_TRIAL = 5;
+export const TRIAL_ODDS = 5;
+/** Viewport width at or below which the bottom row is drawn smaller. */
+export const NARROW_WIDTH = 160;
+
+const leaderboards = settings.gameServices.leaderboards;
+
+function savedNumber(key: string, fallback = 0): number {
+  const value = Number(kestro.saveState.load<unknown>(key, fallback));
+  return Number.isFinite(value) ? value : fallback;
+}
+
+function savedResource(key: string): string | null {
+  const row = kestro.saveState.load<unknown>(key, null);
+  const resource = row && typeof row === "object" ? (row as { resource?: unknown }).resource : row;
+  return typeof resource === "string" ? resource : null;
+}
+
+interface RoundStateRecord {
+  newBest: boolean;
+}
+
+/** Whether a catalogue cat the player has not been told about is now affordable. */
+export function hasNewAffordableCat(goldfish: number): boolean {
+  const seen = kestro.saveState.load<unknown>("seenCats", ["cat"]);
+  const seenList = Array.isArray(seen) ? seen : ["cat"];
+  return utils.cats.some((row) => row.price <= goldfish && !seenList.includes(row.resource));
+}
+
+function postScore(score: number, turbo: boolean): void {
+  if (utils.isNativeIos()) {
+    utils.GameCenter.post(score, turbo ? leaderboards.ios.turbo : leaderboards.ios.normal);
+  } else if (utils.isNativeHost() && utils.isNativeAndroid()) {
+    utils.GooglePlay.post(score, turbo ? leaderboards.android.turbo : leaderboards.android.normal);
+  }
+}
+
+function showLeaderboard(turbo: boolean): void {
+  if (utils.isNativeIos()) {
+    utils.GameCenter.show(null, turbo ? leaderboards.ios.turbo : leaderboards.ios.normal);
+  } else {
+    utils.GooglePlay.show(null, {
+      leaderboardID: turbo ? leaderboards.android.turbo : leaderboards.android.normal,
+    });
+  }
+}
+
+/** Builds the results of the round that just ended; `playCount` as the round state read it. */
 export default function showResults(playCount: number): void {
+  const { width: w, height: h } = kestro.getViewport();
+  const state = named<RoundStateRecord>("gameState");
   const score = currentScore();
   const turbo = savedFlag("expert");
   const bestKey = turbo ? "highscoreTurbo" : "highscore";
-  const best = Number(kestro.saveState.load(bestKey, 0)) || 0;
+  const oldBest = savedNumber(bestKey);
+  const best = Math.max(score, oldBest);
+  const goldfish = savedGoldfish();
+
+  // One way out at a time: once a button leaves the results, no other button acts.
+  let leaving = false;
+  const mayAct = (): boolean => !leaving;
+
+  /** Closes the iris on the button, then goes on; the world is paused meanwhile unless told. */
+  function leave(button: ClickButtonEntity, screen: string, then: () => void, pause = true): void {
+    if (leaving) return;
+    if (!has(screen)) {
+      console.warn(`Screen ${screen} is not part of this build`);
+      return;
+    }
+    leaving = true;
+    if (pause) kestro.pause();
+    const at = button.getPosition();
+    Fade(then, false, { x: at.x, y: at.y });
+  }
+
   kestro.saveState.save("usedContinue", false);
-  if (score > best) kestro.saveState.save(bestKey, score);
+  named<GoldfishDisplay>("goldfishtext")?.setText(String(goldfish));
+  kestro.saveState.save(bestKey, best);
+
+  const buttons = {} as Record<ButtonKey, ClickButtonEntity>;
+
+  buttons.share = resultsButton({
+    image: "buttonshare",
+    name: "buttonShare",
+    z: Layer.GUI + 5,
+    x: w / 2 - 44,
+    y: h / 2,
+    onClick() {
+      if (mayAct()) pressShare(buttons.share, score);
+    },
+  });
+  const shareButton = buttons.share as ClickButtonEntity & { bounce(): void };
+  shareButton.bounce = () => {
+    Tween({
+      from: 1.3,
+      to: 1,
+      in: 60,
+      ease: "elastic",
+      alpha: -5,
+      beta: 2,
+      do: (s) => shareButton.sprite.setScale({ x: s, y: 1 / s }),
+    });
+  };
+
+  if (score >= oldBest) {
+    if (state) state.newBest = true;
+    attachBadge(buttons.share, "share", 5, "share");
+  }
+
+  const scrooge = [savedResource("currentCat"), savedResource("currentCatLeft")].includes("catscrooge");
+  if (scrooge && score > savedNumber("highscoreScrooge")) kestro.saveState.save("highscoreScrooge", score);
+
+  postScore(score, turbo);
+
+  buttons.cat = resultsButton({
+    image: "buttoncat",
+    z: Layer.GUI + 2,
+    x: w / 2 + 60,
+    y: h - 24,
+    onClick() {
+      if (!mayAct() || !has("screens/select")) return;
+      utils.Analytics.event("UI", "selectButton");
+      leave(buttons.cat, "screens/select", () => {
+        kestro.resume();
+        kestro.screens.show("screens/select");
+      });
+    },
+  });
+  buttons.background = resultsButton({
+    image: "buttonbackground",
+    z: Layer.GUI + 2,
+    x: w / 2 + 20,
+    y: h - 24,
+    onClick() {
+      leave(buttons.background, "screens/background", () => {
+        kestro.resume();
+        kestro.screens.show("screens/background");
+      });
+    },
+  });
+  buttons.retry = resultsButton({
+    image: "buttonresume",
+    z: Layer.GUI + 2,
+    x: w / 2,
+    y: h / 2,
+    hitBox: new Rectangle(-24, -18, 48, 36),
+    onClick() {
+      if (!mayAct()) return;
+      utils.Analytics.event("UI", "resume");
+      leave(buttons.retry, "screens/main", () => {
+        const r = utils.getRandom(TRIAL_ODDS);
+        const asked = savedNumber("askForDemo");
+        kestro.resume();
+        if (asked > RETRIES_BEFORE_TRIAL && r === 0 && has("screens/demo")) {
+          kestro.saveState.save("askForDemo", 0);
+          kestro.screens.show("screens/demo");
+        } else {
+          kestro.saveState.save("askForDemo", asked + 1);
+          kestro.screens.show("screens/main");
+        }
+      });
+    },
+  });
+
+  const label = turboLabel();
+  for (const key of ["share", "cat", "background", "retry"] as const) kestro.add(buttons[key]);
+  if (turbo) kestro.add(label);
+
+  if (!utils.isAmazon()) {
+    buttons.leaderboards = resultsButton({
+      image: utils.isNativeIos() ? "buttongamecenter" : "buttongoogleplaygames",
+      z: Layer.GUI + 2,
+      x: w / 2 + 44,
+      y: h / 2,
+      onClick() {
+        if (!mayAct()) return;
+        showLeaderboard(turbo);
+        utils.Analytics.event("UI", "gameCenterButton");
+      },
+    });
+    kestro.add(buttons.leaderboards);
+  }
+
+  buttons.home = resultsButton({
+    image: "buttonhome",
+    z: Layer.GUI + 1,
+    x: 20,
+    y: 20,
+    sfx: null,
+    hitBox: null,
+    onClick() {
+      leave(buttons.home, "screens/main", () => kestro.screens.show("screens/main", true), false);
+    },
+  });
+  buttons.home.sprite.setScale({ x: 0.75, y: 0.75 });
+  buttons.home.attach(BackButton(() => buttons.home.doCallback()));
+
+  let slots: ReturnType<typeof attachSlotsLabel> | null = null;
+  buttons.slots = resultsButton({
+    image: "buttonzabuslotsinactive",
+    z: Layer.GUI + 2,
+    x: w / 2 - 60,
+    y: h - 24,
+    onClick() {
+      if (!slots?.isActive()) return;
+      leave(buttons.slots, "screens/zabuslots", () => {
+        kestro.resume();
+        kestro.screens.show("screens/zabuslots");
+      });
+    },
+  });
+  buttons.paw = resultsButton({
+    image: "buttonpaw",
+    z: Layer.GUI + 2,
+    x: w / 2 - 20,
+    y: h - 24,
+    onClick() {
+      if (!mayAct()) return;
+      label.z = Layer.GUI;
+      const on = !savedFlag("expert");
+      kestro.saveState.save("expert", on);
+      if (on) {
+        if (!label.isAdded) kestro.add(label);
+      } else if (label.isAdded) {
+        kestro.objects.remove(label);
+      }
+    },
+  });
+  kestro.add(buttons.home);
+  kestro.add(buttons.slots);
+  kestro.add(buttons.paw);
+  slots = attachSlotsLabel(buttons.slots);
+  if (w <= NARROW_WIDTH) {
+    for (const key of ["slots", "paw", "background", "cat"] as const) {
+      buttons[key].sprite.setScale({ x: 0.75, y: 0.75 });
+    }
+  }
+
+  runOffers({ score, playCount, newBest: state?.newBest ?? score >= oldBest, mayAct });
+
+  const badge = BestScore(best);
+  kestro.add(badge);
+  Tween({
+    from: -w / 2,
+    to: w / 2 + 24 - 7 * badge.getDigits(),
+    in: 30,
+    ease: "exponential",
+    alpha: -5,
+    beta: 0,
+    do: (x) => badge.setPositionX(x),
+  });
+
+  for (const key of Object.keys(buttons) as ButtonKey[]) slideIn(key, buttons[key]);
+
+  if (hasNewAffordableCat(goldfish)) attachBadge(buttons.cat, "newcat", 6, "new");
+
+  utils.Analytics.event("Game", "score", score);
   kestro.saveState.save("playCount", playCount + 1);
+  const versionKey = `playCount${utils.version}`;
+  kestro.saveState.save(versionKey, savedNumber(versionKey) + 1);
+
+  buttons.share.attach(SocialCat());
   handler?.({ playCount, score });
 }

@@ -1,0 +1,208 @@
+// The single-player play screen, and the hub every menu returns to. Each showing builds the
+// stage of a round (backdrop, the two chosen cats, the scene with its music and cat features,
+// the score counter) and then starts play at once or first shows one gate: the daily gift, the
+// cross-promotion page, the rating popup or the title menu, whose start button starts play.
+
+import Background, { type SceneMusic } from "../entities/background";
+import Cat from "../entities/cat";
+import Fade from "../entities/fade";
+import FoodManager from "../entities/foodmanager";
+import GameState from "../entities/gamestate";
+import Photo from "../entities/photo";
+import TitleScreen from "../entities/titlescreen";
+import Countdown from "../gui/countdown";
+import Counter, { type CounterEntity } from "../gui/counter";
+import { canGive } from "../gui/dailygift";
+import PauseButton from "../gui/pausebutton";
+import Fill from "../kestro/components/fill";
+import Sprite from "../kestro/components/sprite";
+import { Entity } from "../kestro/entity";
+import kestro from "../kestro/index";
+import { Vector2 } from "../kestro/math/vector2";
+import { has } from "../kestro/registry";
+import { Screen } from "../kestro/screen";
+import utils from "../utils";
+import { Layer } from "../utils/constants";
+import { openCrossPromotion } from "./maincrosspromo";
+import { loadCatPair, resolveCat } from "./mainhelpers";
+import RatingPopup from "./mainrating";
+
+/** Ticks after the start of play at which the first snapshot is taken. */
+export const FIRST_SNAPSHOT = 10;
+/** Rounds of this version after which the rating popup asks. */
+export const RATING_ROUNDS = 10;
+
+export type GoldfishTextEntity = CounterEntity & { setText(text: string | number): void; getText(): string };
+
+// Whether the cross-promotion gate has fired in this run.
+let crossPromotionShown = false;
+
+/** For tests: the run starts afresh. */
+export function resetRun(): void {
+  crossPromotionShown = false;
+}
+
+function savedNumber(key: string, fallback = 0): number {
+  const value = Number(kestro.saveState.load<unknown>(key, fallback));
+  return Number.isFinite(value) ? value : fallback;
+}
+
+function savedFlag(key: string): boolean {
+  return kestro.saveState.load<unknown>(key, false) === true;
+}
+
+/** The scene key of the saved background row (or resource). */
+function sceneKey(): string {
+  const saved = kestro.saveState.load<unknown>("currentBackground", { resource: "background0" });
+  const resource = saved && typeof saved === "object" ? (saved as { resource?: unknown }).resource : saved;
+  return typeof resource === "string" ? resource : "background0";
+}
+
+function scoreCounter(): CounterEntity {
+  const { width } = kestro.getViewport();
+  return Counter({
+    name: "counter",
+    z: Layer.CAT,
+    image: "numberslarge",
+    frameWidth: 48,
+    frameHeight: 48,
+    align: "center",
+    spacing: new Vector2(-16, 0),
+    position: { x: width / 2, y: 24 },
+  });
+}
+
+/** The goldfish total in tiny digits at the top right. */
+export function goldfishText(): GoldfishTextEntity {
+  const { width } = kestro.getViewport();
+  const display = Counter({
+    name: "goldfishtext",
+    z: Layer.GUI + 20,
+    image: "numberstiny",
+    frameWidth: 8,
+    frameHeight: 8,
+    align: "right",
+    spacing: new Vector2(0, 0),
+    position: { x: width - 28, y: 12 },
+    value: savedNumber("goldfish"),
+  });
+  return display.extend({
+    setText(text: string | number) {
+      const value = Number.parseInt(String(text), 10);
+      display.setValue(Number.isFinite(value) ? value : 0);
+    },
+    getText: () => String(display.getValue()),
+  }) as unknown as GoldfishTextEntity;
+}
+
+/** The scene, or a silent stand-in when it cannot be built; its music never throws. */
+function buildScene(key: string, startScore: number): SceneMusic {
+  let scene: SceneMusic | null = null;
+  try {
+    scene = Background(key, startScore);
+  } catch (error) {
+    console.error(`Scene ${key} could not be built:`, error);
+  }
+  if (!utils.getBackgroundByName(key)) console.warn(`Background ${key} is not in the catalogue; no music`);
+  return {
+    playMusic() {
+      if (!scene || !utils.getBackgroundByName(key)) return;
+      try {
+        scene.playMusic();
+      } catch (error) {
+        console.warn(`Music of ${key} could not be played:`, error);
+      }
+    },
+  };
+}
+
+const main = Screen({
+  onShow(data?: unknown) {
+    const fromMenu = data === true;
+    const { width } = kestro.getViewport();
+    // A play screen is never shown frozen, whatever the screen before it left paused.
+    kestro.resume();
+
+    const counter = scoreCounter();
+    const carried = savedNumber("continueState");
+    const continuing = carried > 0;
+    const demo = savedFlag("demoCat");
+    if (continuing) {
+      counter.setValue(carried);
+      kestro.saveState.save("continueState", 0);
+      kestro.saveState.save("usedContinue", true);
+      Countdown();
+    } else {
+      Fade(() => {}, true);
+    }
+
+    kestro.input?.resetPointers();
+    Entity({ name: "fill", z: -100, components: [Fill], fill: { color: [0, 0, 0, 1] }, addNow: true });
+
+    const pair = loadCatPair();
+    kestro.add(Cat(-1, resolveCat(pair.right.resource, "currentRandomCat", continuing)));
+    kestro.add(Cat(1, resolveCat(pair.left.resource, "currentRandomCatLeft", continuing)));
+
+    const key = sceneKey();
+    const music = buildScene(key, counter.getValue());
+    utils.isMultiplayer = false;
+
+    let started = false;
+    const startPlay = (): void => {
+      if (started) return;
+      started = true;
+      const pauseButton = PauseButton();
+      Entity({
+        name: "fishIcon",
+        z: Layer.GUI + 20,
+        position: { x: width - 18, y: 16 },
+        originRelative: { x: 0.5, y: 0.5 },
+        components: [Sprite],
+        sprite: { image: kestro.assets.getImage("goldfishicon") },
+        addNow: true,
+      });
+      const display = goldfishText();
+      kestro.add(counter);
+      kestro.add(display);
+      kestro.add(GameState());
+      kestro.input?.resetPointers();
+      kestro.add(FoodManager());
+      kestro.add(pauseButton);
+      utils.timeout(FIRST_SNAPSHOT, () => {
+        const photo = Photo();
+        photo.snap();
+        kestro.add(photo);
+      });
+      kestro.saveState.save("justWonZabuSlots", false);
+      utils.EveryPlay.record();
+      music.playMusic();
+      if (demo) Countdown();
+    };
+    const showTitle = (): void => TitleScreen(startPlay);
+
+    if (canGive() && !continuing) {
+      if (has("screens/dailygift")) {
+        kestro.screens.show("screens/dailygift");
+        return;
+      }
+      console.warn("Screen screens/dailygift is not part of this build");
+    }
+    if (fromMenu && !demo) {
+      const bootup = savedNumber("bootup");
+      if (bootup % 3 === 2 && bootup > 1 && !crossPromotionShown) {
+        crossPromotionShown = true;
+        openCrossPromotion();
+        return;
+      }
+      if (savedNumber(`playCount${utils.version}`) > RATING_ROUNDS && !savedFlag(`rated${utils.version}`)) {
+        RatingPopup(showTitle);
+        return;
+      }
+      showTitle();
+      return;
+    }
+    startPlay();
+  },
+});
+
+export default main;

@@ -1,0 +1,138 @@
+// Headless rounds through the real play screen: J's round harness with the real `screens/main`
+// laid over its stand-in, and recording stand-ins for the screens the results and gates lead to.
+
+import type { CatEntity } from "../../entities/cat";
+import type { FoodManagerEntity } from "../../entities/foodmanager";
+import type { GameStateEntity } from "../../entities/gamestate";
+import { createHarness, type Harness, type HarnessOptions } from "../../gameplay/testing/harness";
+import type { ClickButtonEntity } from "../../kestro/gui/clickbutton";
+import kestro from "../../kestro/index";
+import type { GameObject } from "../../kestro/managers/object";
+import { Screen } from "../../kestro/screen";
+import main, { type GoldfishTextEntity, resetRun } from "../main";
+
+/** Screens the play screen and the results may show, recorded instead of built. */
+export const RECORDED_SCREENS = [
+  "screens/demo",
+  "screens/demoask",
+  "screens/select",
+  "screens/background",
+  "screens/zabuslots",
+  "screens/dailygift",
+  "screens/vs",
+] as const;
+
+export interface PlayHarness extends Harness {
+  /** Shows the real play screen (true: the path of menus). */
+  showMain(fromMenu?: boolean): void;
+  /** The last screen shown, by name. */
+  lastScreen(): string | undefined;
+  cats(): CatEntity[];
+  state(): GameStateEntity | null;
+  spawner(): FoodManagerEntity | null;
+  goldfishText(): GoldfishTextEntity | null;
+  score(): number;
+  /** Presses and releases the first entity of that name (a button) at its place. */
+  tap(name: string): void;
+  /** Presses and releases at a point of the viewport. */
+  tapAt(x: number, y: number): void;
+  get<T = GameObject>(name: string): T | null;
+}
+
+/** Where a button is on screen: its place plus its parents' places. */
+function screenPlace(entity: GameObject & { getPosition(): { x: number; y: number } }): {
+  x: number;
+  y: number;
+} {
+  let x = 0;
+  let y = 0;
+  for (let e: unknown = entity; e; e = (e as { getParent?(): unknown }).getParent?.()) {
+    const p = (e as { getPosition(): { x: number; y: number } }).getPosition();
+    x += p.x;
+    y += p.y;
+  }
+  return { x, y };
+}
+
+/** The fake platform's wall clock at start: a daily gift was given just now unless a test says so. */
+export const START_WALL_CLOCK = 1_700_000_000_000;
+
+export function createPlayHarness(options: HarnessOptions = {}): PlayHarness {
+  const save = { lastGiftTime: START_WALL_CLOCK, ...options.save };
+  const h = createHarness({ ...options, save }) as PlayHarness;
+  resetRun();
+  main.name = "screens/main";
+  kestro.screens.add(main);
+  const original = main.onShow;
+  for (const name of RECORDED_SCREENS) {
+    const screen = Screen({
+      onShow(data) {
+        h.screens.push({ name, data, tick: h.ticks });
+        if (name === "screens/demoask") kestro.saveState.save("demoCat", false);
+      },
+    });
+    screen.name = name;
+    kestro.screens.add(screen);
+  }
+  // Record the real screen's showings as the stand-in did.
+  main.onShow = (data?: unknown) => {
+    h.screens.push({ name: "screens/main", data, tick: h.ticks });
+    original.call(main, data);
+  };
+  const dispose = h.dispose;
+  let touchId = 100;
+
+  Object.assign(h, {
+    showMain(fromMenu?: boolean) {
+      kestro.screens.show("screens/main", fromMenu === true ? true : undefined);
+    },
+    lastScreen: () => h.screens.at(-1)?.name,
+    cats: () => kestro.objects.getByFamily("cat") as unknown as CatEntity[],
+    state: () => kestro.objects.get("gameState") as unknown as GameStateEntity | null,
+    spawner: () => kestro.objects.get("foodmanager") as unknown as FoodManagerEntity | null,
+    goldfishText: () => kestro.objects.get("goldfishtext") as unknown as GoldfishTextEntity | null,
+    score: () => (kestro.objects.get("counter") as unknown as { getValue(): number } | null)?.getValue() ?? 0,
+    tapAt(x: number, y: number) {
+      touchId += 1;
+      h.touch(touchId, x, y);
+      h.release(touchId, x, y);
+    },
+    tap(name: string) {
+      const button = findNamed(name);
+      if (!button) throw new Error(`no entity named ${name}`);
+      const at = screenPlace(button);
+      h.tapAt(at.x, at.y);
+    },
+    get: <T>(name: string) => findNamed(name) as T | null,
+    dispose() {
+      main.onShow = original;
+      dispose();
+    },
+  });
+  // Leave the stand-in's stage: the real screen builds its own when a test shows it.
+  kestro.screens.hide();
+  kestro.resume();
+  // The stand-in's stage may have spent saved keys (a continue): the test's values stand.
+  for (const [key, value] of Object.entries(save)) kestro.saveState.save(key, value);
+  h.screens.length = 0;
+  return h;
+}
+
+/** Entities whose children tests press. */
+const PARENTS = ["popup", "buttonFish", "overlay"];
+
+/** The first world entity of that name, or else the first child of that name of a button or popup. */
+function findNamed(name: string): ClickButtonEntity | null {
+  const top = kestro.objects.get(name);
+  if (top) return top as unknown as ClickButtonEntity;
+  const roots: unknown[] = [...kestro.objects.getByFamily("buttons")];
+  for (const parent of PARENTS) roots.push(...kestro.objects.getByName(parent));
+  const stack = roots;
+  while (stack.length > 0) {
+    const entity = stack.pop() as { name?: string; getComponents?(): unknown[] } | null;
+    if (!entity) continue;
+    if (entity.name === name && entity.getComponents) return entity as unknown as ClickButtonEntity;
+    for (const c of entity.getComponents?.() ?? []) if (c && typeof c === "object") stack.push(c);
+  }
+  return null;
+}

@@ -43,9 +43,10 @@ export type GameStateEntity = ReturnType<typeof Entity> &
     getContinue(): ContinueOffer | null;
   };
 
-type Fadeout = ReturnType<typeof Entity> & { setOpacity(value: number): void; getOpacity(): number };
+export type Fadeout = ReturnType<typeof Entity> & { setOpacity(value: number): void; getOpacity(): number };
 
-function makeFadeout(): Fadeout {
+/** The darkening layer of the game over, not added; opacity 0 at first. */
+export function makeFadeout(): Fadeout {
   const colour = [0, 0, 0, 0];
   const fadeout = Entity({ name: "fadeout", z: Layer.GUI + 1, components: [Fill], fill: { color: colour } });
   return fadeout.extend({
@@ -60,7 +61,8 @@ function sceneMusic(): string[] {
   return [...new Set(utils.backgrounds.map((row) => row.music).filter(Boolean))];
 }
 
-function setMusicVolume(value: number): void {
+/** Sets the volume of every scene's music. */
+export function setMusicVolume(value: number): void {
   for (const name of sceneMusic()) {
     try {
       kestro.audio.setVolume(value, name);
@@ -68,6 +70,36 @@ function setMusicVolume(value: number): void {
       // a track that is not loaded has no volume to set
     }
   }
+}
+
+/**
+ * The game-over music: a check at tick 5 for a tamboro cat playing its tune, a wait, then the
+ * fade of every scene's music; at its end all music stops and "musicStopped" fires.
+ */
+export function musicTimeline(): void {
+  let fade: number = GAME_OVER_TICKS.musicFade;
+  Tween({
+    in: 1,
+    stay: true,
+    do(_value, tick) {
+      const t = GAME_OVER_TICKS;
+      if (tick === t.musicCheck) {
+        const cats = kestro.objects.getByName("cat") as unknown as CatEntity[];
+        const tune =
+          cats.length === 2 && cats.some((c) => c.getResourceName() === "cattamboro" && c.isPlaying);
+        fade = tune ? t.tamboroFade : t.musicFade;
+      }
+      // A wait of the fade's length, then the fade: "musicStopped" at tick 125 (7 with the tune).
+      const start = t.musicCheck + fade;
+      if (tick <= start) return;
+      setMusicVolume(1 - (tick - start) / fade);
+      if (tick >= start + fade) {
+        kestro.objects.remove(this);
+        kestro.audio.stopAllMusic();
+        eventSystem.fire("musicStopped");
+      }
+    },
+  });
 }
 
 export default function GameState(): GameStateEntity {
@@ -78,32 +110,6 @@ export default function GameState(): GameStateEntity {
   let offer: ContinueOffer | null = null;
 
   const state = Entity({ name: "gameState", z: 0 }) as GameStateEntity;
-
-  function musicTimeline(): void {
-    let fade: number = GAME_OVER_TICKS.musicFade;
-    Tween({
-      in: 1,
-      stay: true,
-      do(_value, tick) {
-        const t = GAME_OVER_TICKS;
-        if (tick === t.musicCheck) {
-          const cats = kestro.objects.getByName("cat") as unknown as CatEntity[];
-          const tune =
-            cats.length === 2 && cats.some((c) => c.getResourceName() === "cattamboro" && c.isPlaying);
-          fade = tune ? t.tamboroFade : t.musicFade;
-        }
-        // A wait of the fade's length, then the fade: "musicStopped" at tick 125 (7 with the tune).
-        const start = t.musicCheck + fade;
-        if (tick <= start) return;
-        setMusicVolume(1 - (tick - start) / fade);
-        if (tick >= start + fade) {
-          kestro.objects.remove(this);
-          kestro.audio.stopAllMusic();
-          eventSystem.fire("musicStopped");
-        }
-      },
-    });
-  }
 
   function results(): void {
     decision ??= "results";

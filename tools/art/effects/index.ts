@@ -42,7 +42,7 @@ function halo(): Bitmap {
 
 function goldfishEffect() {
   return sheetOf(5, 1, 32, 32, (f, i) => {
-    const r = 4 + i * 3;
+    const r = 4 + i * 2.4;
     const n = 6;
     for (let k = 0; k < n; k++) {
       const a = (k / n) * Math.PI * 2 + i * 0.2;
@@ -321,7 +321,7 @@ function waterSplash() {
 
 function smoke() {
   return sheetOf(4, 1, 16, 16, (f, i) => {
-    cloudPuff(f, 8, 9 - i, 3 + i, ramps.gray);
+    cloudPuff(f, 8, 10 - i, 2 + i, ramps.gray);
     if (i === 3) f.map((c, x, y) => (c & 255 && !ditherAt(x, y, 10) ? 0 : undefined));
     outline(f, { color: ramps.slate.base });
   });

@@ -46,20 +46,21 @@ function bombFrame(b: Bitmap, size: number, body: Ramp, spark: number): void {
     Math.max(2, Math.round(r * 0.35)),
     body.light,
   );
-  b.set(cx - Math.round(r * 0.15), cy - Math.round(r * 0.75), WHITE);
+  fillRect(b, cx - Math.round(r * 0.15), cy - Math.round(r * 0.75), k, k, WHITE);
   // cap and fuse
-  const capW = Math.max(4, Math.round(r * 0.8));
-  fillRect(b, cx - Math.floor(capW / 2) + 2, cy - r - 1, capW, 3, ramps.slate.shade);
+  const capW = Math.max(4, Math.round(r * 0.7));
+  fillRect(b, cx - Math.floor(capW / 2) + 2, cy - r - 1 - k, capW, 2 + k, ramps.slate.shade);
   const fx = cx + 2;
-  const fy = cy - r - 2;
+  const fy = cy - r - 1 - k;
   const fuse: [number, number][] = [
     [fx, fy],
-    [fx + 1, fy - 2],
-    [fx + 3, fy - 3],
-    [fx + 5, fy - 3],
+    [fx + k, fy - 2 * k],
+    [fx + 3 * k, fy - 2 * k],
+    [fx + 5 * k, fy - 2 * k],
   ];
-  for (let k = 0; k + 1 < fuse.length; k++)
-    line(b, fuse[k][0], fuse[k][1], fuse[k + 1][0], fuse[k + 1][1], ramps.brown.light);
+  for (let n = 0; n + 1 < fuse.length; n++) {
+    thickLine(b, fuse[n][0], fuse[n][1], fuse[n + 1][0], fuse[n + 1][1], k, ramps.brown.light);
+  }
   outline(b);
   const [sx, sy] = fuse[fuse.length - 1];
   const sparks = [
@@ -93,8 +94,9 @@ function lasagne(): Bitmap {
     ],
     ramps.yellow.base,
   );
-  for (let k = 0; k < layers.length; k++) hline(b, 1, 22, 6 + k * 2, layers[k]);
-  for (let k = 0; k < layers.length; k++) hline(b, 1, 22, 7 + k * 2, layers[k]);
+  for (let k = 0; k < layers.length; k++) {
+    for (const y of [5 + k * 2, 6 + k * 2]) if (y <= 13) hline(b, 1, 22, y, layers[k]);
+  }
   // melted cheese top and basil
   fillPolygon(
     b,
@@ -129,8 +131,8 @@ function sushi(): Bitmap {
 function candyCane(): Bitmap {
   const b = new Bitmap(24, 24);
   const path: [number, number][] = [];
-  for (let a = Math.PI; a >= 0; a -= 0.15) path.push([12 + Math.cos(a) * 6, 8 - Math.sin(a) * 6]);
-  for (let y = 8; y <= 21; y++) path.push([18, y]);
+  for (let a = Math.PI; a >= 0; a -= 0.15) path.push([12 + Math.cos(a) * 5, 9 - Math.sin(a) * 5]);
+  for (let y = 9; y <= 18; y++) path.push([17, y]);
   path.forEach(([x, y], i) => {
     const c = Math.floor(i / 3) % 2 === 0 ? ramps.red.base : WHITE;
     fillRect(b, Math.round(x) - 2, Math.round(y) - 2, 4, 4, c);
@@ -186,7 +188,7 @@ function uprightFish(o: Parameters<typeof fish>[2]): Bitmap {
   }
   outline(turned);
   const b = new Bitmap(80, 81);
-  b.draw(turned, -10, -7);
+  b.draw(turned, -11, -7);
   return b;
 }
 

@@ -165,7 +165,7 @@ export function labelAssets(): AssetOutput[] {
   add("expert", centered(turbo.width + 2, turbo.height + 1, [{ pic: turbo, y: 0 }]));
 
   out.push(imageAsset("newcat", "assets", badge("NEW!", ramps.red, 6, 32, 16)));
-  out.push(imageAsset("share", "assets", badge("SHARE!", ramps.purple, 5, 44, 16)));
+  out.push(imageAsset("share", "assets", badge("SHARE!", ramps.purple, 5, 48, 16)));
 
   const round = lettering("ROUND", { fill: ramps.yellow, scale: 2, bold: true, drop: true });
   add("round", round, "frenzy/");

@@ -161,7 +161,7 @@ function tutorialHand() {
   const glove = ramps.white;
   return sheetOf(3, 1, 48, 48, (f, i) => {
     if (i < 2) {
-      const dy = i === 1 ? 4 : 0;
+      const dy = i === 1 ? 3 : 0;
       fillRoundRect(f, 18, 4 + dy, 7, 22, 3, glove.base);
       fillRoundRect(f, 14, 20 + dy, 22, 20, 6, glove.base);
       for (const [x, y] of [
@@ -173,7 +173,7 @@ function tutorialHand() {
       }
       fillRoundRect(f, 10, 26 + dy, 8, 6, 3, glove.base);
       shade(f, glove, { shadow: 2, highlight: 1 });
-      fillRect(f, 16, 38 + dy, 18, 6, ramps.sky.base);
+      fillRect(f, 16, 38 + dy, 18, 5, ramps.sky.base);
       if (i === 1) {
         for (const [x, y] of [
           [14, 4],
@@ -237,9 +237,9 @@ export async function panelAssets(): Promise<AssetOutput[]> {
   const out: AssetOutput[] = [];
   const add = (key: string, b: Bitmap) => out.push(imageAsset(key, "assets", single(b)));
   add("popup", panel(144, 128, ramps.blue));
-  const dot = new Bitmap(6, 6);
-  fillCircle(dot, 2, 2, 2, WHITE);
-  dot.set(1, 1, ramps.sky.light);
+  const dot = new Bitmap(7, 7);
+  fillCircle(dot, 3, 3, 2, WHITE);
+  dot.set(2, 2, ramps.sky.light);
   outline(dot);
   add("dot", dot);
   add("containersave", panel(176, 96, ramps.teal, 8));

@@ -242,6 +242,7 @@ export default function showResults(playCount: number): void {
   let slots: ReturnType<typeof attachSlotsLabel> | null = null;
   buttons.slots = resultsButton({
     image: "buttonzabuslotsinactive",
+    name: "buttonZabuSlots",
     z: Layer.GUI + 2,
     x: w / 2 - 60,
     y: h - 24,

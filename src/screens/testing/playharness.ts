@@ -8,7 +8,9 @@ import { createHarness, type Harness, type HarnessOptions } from "../../gameplay
 import type { ClickButtonEntity } from "../../kestro/gui/clickbutton";
 import kestro from "../../kestro/index";
 import type { GameObject } from "../../kestro/managers/object";
+import { define } from "../../kestro/registry";
 import { Screen } from "../../kestro/screen";
+import utils from "../../utils";
 import main, { type GoldfishTextEntity, resetRun } from "../main";
 
 /** Screens the play screen and the results may show, recorded instead of built. */
@@ -32,6 +34,11 @@ export interface PlayHarness extends Harness {
   spawner(): FoodManagerEntity | null;
   goldfishText(): GoldfishTextEntity | null;
   score(): number;
+  /**
+   * Shows the play screen (a retry), takes the spawner away, sets the score and ends the round
+   * inside a pass; then steps until the results stand (or the decision, when an offer comes).
+   */
+  endRoundAt(score: number): void;
   /** Presses and releases the first entity of that name (a button) at its place. */
   tap(name: string): void;
   /** Presses and releases at a point of the viewport. */
@@ -73,6 +80,8 @@ export function createPlayHarness(options: HarnessOptions = {}): PlayHarness {
     });
     screen.name = name;
     kestro.screens.add(screen);
+    // Known to the registry as well, so that checks for a screen in the build find it.
+    define(name, () => screen);
   }
   // Record the real screen's showings as the stand-in did.
   main.onShow = (data?: unknown) => {
@@ -104,6 +113,15 @@ export function createPlayHarness(options: HarnessOptions = {}): PlayHarness {
       h.tapAt(at.x, at.y);
     },
     get: <T>(name: string) => findNamed(name) as T | null,
+    endRoundAt(score: number) {
+      h.showMain();
+      kestro.objects.remove(kestro.objects.get("foodmanager"));
+      h.step(1);
+      (kestro.objects.get("counter") as unknown as { setValue(n: number): void }).setValue(score);
+      const state = h.state();
+      utils.timeout(1, () => state?.gameOver());
+      h.runUntil(() => state?.getDecision() !== null, 400);
+    },
     dispose() {
       main.onShow = original;
       dispose();

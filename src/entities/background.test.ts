@@ -99,8 +99,19 @@ describe("building a scene", () => {
     // The feature record: the one object added.
     expect(kestro.objects.count()).toBe(count + 1);
     expect(() => music.playMusic()).not.toThrow();
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining("background99"));
     expect(MUSIC.some((m) => played(m).playing)).toBe(false);
   });
+
+  it.each([null, "catgameboy", 7, { resource: 3 }, []])(
+    "reads a damaged saved cat %j as the plain cat",
+    (saved) => {
+      kestro.saveState.save("currentCat", saved);
+      kestro.saveState.save("currentCatLeft", saved);
+      Background("background0", 0);
+      expect(kestro.objects.get("faucet")).not.toBeNull();
+    },
+  );
 
   it("does not take inherited names for scene keys", () => {
     expect(() => Background("toString", 0)).not.toThrow();

@@ -7,6 +7,7 @@ import { frameSize } from "./check.ts";
 import { type ContactItem, contactPages } from "./contact.ts";
 import { ROOT } from "./generators.ts";
 import { inputFingerprint, MANIFEST, type Manifest, manifestText, sha256 } from "./manifest.ts";
+import { mockScreens } from "./mockups.ts";
 import { type BuildResult, runPipeline } from "./pipeline.ts";
 import { CATALOGUE_CATS, ENTRIES, type Entry, EXTRA_CATS, entry, LEGACY_CATS } from "./registry.ts";
 
@@ -62,6 +63,11 @@ export function writeContactSheets(result: BuildResult, dir = CONTACT): string[]
     ["scenes", contactItems(result, scenes, false), 1800],
   ];
   const written: string[] = [];
+  const mock = mockScreens((k) => result.chosen.get(k));
+  if (mock) {
+    writeFileSync(join(dir, "screens-mock.png"), encodePng(mock));
+    written.push("screens-mock.png");
+  }
   for (const [name, items, width] of sets) {
     if (items.length === 0) continue;
     contactPages(items, width, 1600).forEach((page, i) => {

@@ -94,13 +94,15 @@ export function shareWeChat(score: number): void {
 export const RISE_TICKS = 25;
 
 function removeChoices(): void {
-  for (const button of kestro.objects.getByFamily("shareButton")) kestro.objects.remove(button);
+  // A copy: removing shrinks the family's live list.
+  for (const button of [...kestro.objects.getByFamily("shareButton")]) kestro.objects.remove(button);
 }
 
 function choice(image: string, from: ClickButtonEntity, rise: number, scale: number, act: () => void) {
   const at = from.getPosition();
   let ready = false;
   const button = ClickButton({
+    name: image,
     z: Layer.GUI + 4,
     image: kestro.assets.getImage(image),
     frameWidth: 48,

@@ -1,6 +1,10 @@
 // Headless rounds through the real play screen: J's round harness with the real `screens/main`
 // laid over its stand-in, and recording stand-ins for the screens the results and gates lead to.
 
+import textEN from "../../../data/json/text-EN.json";
+import textZH from "../../../data/json/text-ZH.json";
+import textZHK from "../../../data/json/text-ZHK.json";
+import textZTW from "../../../data/json/text-ZTW.json";
 import type { CatEntity } from "../../entities/cat";
 import type { FoodManagerEntity } from "../../entities/foodmanager";
 import type { GameStateEntity } from "../../entities/gamestate";
@@ -12,6 +16,8 @@ import { define } from "../../kestro/registry";
 import { Screen } from "../../kestro/screen";
 import utils from "../../utils";
 import main, { type GoldfishTextEntity, resetRun } from "../main";
+
+const TABLES: Record<string, unknown> = { EN: textEN, ZH: textZH, ZHK: textZHK, ZTW: textZTW };
 
 /** Screens the play screen and the results may show, recorded instead of built. */
 export const RECORDED_SCREENS = [
@@ -134,6 +140,13 @@ export function createPlayHarness(options: HarnessOptions = {}): PlayHarness {
   for (const [key, value] of Object.entries(save)) kestro.saveState.save(key, value);
   h.screens.length = 0;
   return h;
+}
+
+/** Switches the game to a language whose text table is on disk. */
+export function speak(h: Harness, lang: string): void {
+  const tables = h.assets.getAssets().json;
+  tables[`text-${lang}`] ??= TABLES[lang] ?? textEN;
+  utils.Localization.setLanguage(lang);
 }
 
 /** Entities whose children tests press. */

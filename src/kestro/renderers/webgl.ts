@@ -21,11 +21,18 @@ export interface WebGLBackend extends RendererBackend {
 
 type GLCanvas = Pick<HTMLCanvasElement, "getContext"> & Partial<Pick<HTMLCanvasElement, "addEventListener">>;
 
+/**
+ * The context options: the defaults (the drawing buffer is not kept between frames), but no
+ * multisampling: pixel art gains nothing from it, and at six device pixels a logical pixel the
+ * extra samples would cost tens of megabytes.
+ */
+const CONTEXT_OPTIONS: WebGLContextAttributes = { antialias: false };
+
 /** The canvas's WebGL context ("webgl", else "experimental-webgl"), or null. */
 export function getWebGLContext(canvas: GLCanvas): WebGLRenderingContext | null {
   for (const kind of ["webgl", "experimental-webgl"]) {
     try {
-      const gl = canvas.getContext(kind) as WebGLRenderingContext | null;
+      const gl = canvas.getContext(kind, CONTEXT_OPTIONS) as WebGLRenderingContext | null;
       if (gl) return gl;
     } catch {
       // try the next name

@@ -1,0 +1,258 @@
+// The results of the two-player match, built over the darkened last round: the buttons that lead
+// on (home, retry, share, cat, background, slots), the winner banner, the offer to claim the
+// match's goldfish and the counts.
+
+import AdBreak from "../break";
+import Text, { type TextEntity } from "../gui/text";
+import { interpolate } from "../kestro/easing";
+import ClickButton, { type ClickButtonEntity } from "../kestro/gui/clickbutton";
+import kestro from "../kestro/index";
+import { Rectangle } from "../kestro/math/rectangle";
+import { has } from "../kestro/registry";
+import { Tween } from "../kestro/tween";
+import utils from "../utils";
+import { Layer } from "../utils/constants";
+import ClaimBanner from "./claimfish";
+import Fade from "./fade";
+import { addToSaved } from "./roundhelpers";
+import { pressLocalShare } from "./sharelocal";
+import WinnerBanner from "./winnerbanner";
+import ZabuSlotsTimer from "./zabuslotstimer";
+
+/** Ticks of the wait after a button's delay, then of its slide. */
+export const SLIDE_WAIT = 20;
+export const SLIDE_TICKS = 20;
+/** Viewport width at or below which the bottom row is drawn smaller. */
+export const NARROW_WIDTH = 160;
+
+export type LocalButtonKey = "home" | "retry" | "share" | "cat" | "background" | "slots";
+
+interface ButtonPlace {
+  row: "middle" | "bottom";
+  /** From the middle of the screen. */
+  offset: number;
+  delay: number;
+}
+
+/** Where each button ends and when it slides in; it is in place at delay + 40 ticks. */
+export const PLACES: Readonly<Record<LocalButtonKey, ButtonPlace>> = {
+  home: { row: "middle", offset: 44, delay: 0 },
+  retry: { row: "middle", offset: 0, delay: 10 },
+  share: { row: "middle", offset: -44, delay: 20 },
+  cat: { row: "bottom", offset: 40, delay: 30 },
+  background: { row: "bottom", offset: 0, delay: 40 },
+  slots: { row: "bottom", offset: -40, delay: 60 },
+};
+
+/** The final place of a button. */
+export function finalPlace(key: LocalButtonKey): { x: number; y: number } {
+  const { width: w, height: h } = kestro.getViewport();
+  const place = PLACES[key];
+  return { x: w / 2 + place.offset, y: place.row === "middle" ? h / 2 - 16 : h - 24 };
+}
+
+/** Waits off screen, then slides into place (not while paused). */
+function slideIn(key: LocalButtonKey, button: ClickButtonEntity): void {
+  const { width: w, height: h } = kestro.getViewport();
+  const place = PLACES[key];
+  const end = finalPlace(key);
+  const middle = place.row === "middle";
+  button.setPosition(middle ? { x: -w / 2 + place.offset, y: end.y } : { x: end.x, y: h + 24 });
+  const begin = place.delay + SLIDE_WAIT;
+  const from = middle ? -w / 2 : h + 24;
+  const to = middle ? w / 2 : h - 24;
+  Tween({
+    in: begin + SLIDE_TICKS,
+    do(_value, tick) {
+      if (tick <= begin) return;
+      const t = (tick - begin) / SLIDE_TICKS;
+      const v = interpolate("exponential", from, to, t, -6, 1);
+      if (middle) button.setPositionX(v + place.offset);
+      else button.setPositionY(v);
+    },
+  });
+}
+
+function button(image: string, z: number, onClick: () => void, hitBox: Rectangle | null, sfx?: string) {
+  const made = ClickButton({
+    name: image,
+    image: kestro.assets.getImage(image),
+    frameWidth: 48,
+    frameHeight: 48,
+    z,
+    sfx,
+    onClick,
+  });
+  if (hitBox) made.setBoundingBox(hitBox);
+  return made;
+}
+
+const SLOTS_ANIMATIONS = () => ({
+  default: { speed: 0, frames: [0] },
+  down: { speed: 0, frames: [1] },
+  up: { speed: 0, frames: [0] },
+});
+
+/** The cooldown label over the slots button; the button acts once the cooldown is seen over. */
+function attachSlotsLabel(slots: ClickButtonEntity): { text: TextEntity; isActive(): boolean } {
+  let active = false;
+  let image = "";
+  const text = Text({
+    z: Layer.GUI + 3,
+    text: "",
+    font: "font",
+    align: "center",
+    textBaseline: "middle",
+    fontColor: "#fff",
+    lineWidth: 1,
+    strokeStyle: "#084040",
+    innerStroke: false,
+    fontSize: 16,
+    maxWidth: 120,
+    fontSettings: utils.Fonts[`fontStroked-${utils.Fonts.getFontLang()}`],
+    position: { x: 0, y: -20 },
+  });
+  slots.attach(text);
+  const show = (name: string): void => {
+    if (name === image) return;
+    image = name;
+    slots.sprite.setup({
+      image: kestro.assets.getImage(name),
+      frameWidth: 48,
+      frameHeight: 48,
+      animations: SLOTS_ANIMATIONS(),
+    });
+  };
+  const refresh = (): void => {
+    const timer = ZabuSlotsTimer();
+    const time = timer.getTime();
+    if (text.getText() !== time) text.setText(time);
+    if (timer.canPlay()) {
+      active = true;
+      show("buttonzabuslots");
+    } else {
+      show("buttonzabuslotsinactive");
+    }
+  };
+  refresh();
+  slots.attach({ update: refresh });
+  return { text, isActive: () => active };
+}
+
+export interface LocalResults {
+  buttons: Record<LocalButtonKey, ClickButtonEntity>;
+  /** Whether a button has started to leave the results. */
+  isLeaving(): boolean;
+}
+
+/** Builds the results of the match that just ended. */
+export default function showLocalResults(): LocalResults {
+  const { width: w } = kestro.getViewport();
+  utils.EveryPlay.stop();
+  kestro.saveState.save("usedContinue", false);
+
+  // One way out at a time: once a button leaves, no other acts.
+  let leaving = false;
+  const buttons = {} as Record<LocalButtonKey, ClickButtonEntity>;
+
+  /** Closes the iris on the button, then shows the screen; with `pause` the world waits meanwhile. */
+  function leave(key: LocalButtonKey, screen: string, pause: boolean, then: () => void): void {
+    if (leaving) return;
+    if (!has(screen)) {
+      console.warn(`Screen ${screen} is not part of this build`);
+      return;
+    }
+    leaving = true;
+    if (pause) kestro.pause();
+    const at = buttons[key].getPosition();
+    Fade(then, false, { x: at.x, y: at.y });
+  }
+  const pausedLeave = (key: LocalButtonKey, screen: string) =>
+    leave(key, screen, true, () => {
+      kestro.resume();
+      kestro.screens.show(screen);
+    });
+
+  const box = new Rectangle(-18, -18, 36, 36);
+  buttons.home = button(
+    "buttonhome",
+    Layer.GUI + 1,
+    () => leave("home", "screens/main", false, () => kestro.screens.show("screens/main", true)),
+    box,
+  );
+  buttons.retry = button(
+    "buttonresume",
+    Layer.GUI + 2,
+    () =>
+      leave("retry", "screens/vs", true, () => {
+        kestro.resume();
+        kestro.screens.show("screens/vs");
+        utils.multiplayer.reset();
+      }),
+    new Rectangle(-24, -18, 48, 36),
+    "sfx_button",
+  );
+  buttons.share = button(
+    "buttonshare",
+    Layer.GUI + 5,
+    () => {
+      if (!leaving) pressLocalShare(buttons.share);
+    },
+    box,
+    "sfx_button",
+  );
+  buttons.share.name = "buttonShare";
+  buttons.cat = button(
+    "buttoncat",
+    Layer.GUI + 2,
+    () => {
+      if (leaving) return;
+      utils.Analytics.event("UI", "selectButton");
+      pausedLeave("cat", "screens/select");
+    },
+    box,
+    "sfx_button",
+  );
+  buttons.background = button(
+    "buttonbackground",
+    Layer.GUI + 2,
+    () => pausedLeave("background", "screens/background"),
+    box,
+    "sfx_button",
+  );
+  let slots: { isActive(): boolean } | null = null;
+  buttons.slots = button(
+    "buttonzabuslotsinactive",
+    Layer.GUI + 2,
+    () => {
+      if (slots?.isActive()) pausedLeave("slots", "screens/zabuslots");
+    },
+    box,
+    "sfx_button",
+  );
+
+  for (const key of Object.keys(PLACES) as LocalButtonKey[]) {
+    buttons[key].setPosition(finalPlace(key));
+    kestro.add(buttons[key]);
+  }
+  slots = attachSlotsLabel(buttons.slots);
+  if (w <= NARROW_WIDTH) {
+    for (const key of ["cat", "background", "slots"] as const)
+      buttons[key].sprite.setScale({ x: 0.75, y: 0.75 });
+  }
+  for (const key of Object.keys(PLACES) as LocalButtonKey[]) slideIn(key, buttons[key]);
+
+  if (AdBreak.canShow()) {
+    utils.timeout(1, () => {
+      ClaimBanner(() => !leaving);
+      utils.Analytics.event("UI", "showClaimButton");
+    });
+  }
+
+  WinnerBanner();
+  utils.Analytics.event("Game", "multiplayer");
+  addToSaved("playCountMultiplayer");
+  addToSaved(`playCount${utils.version}`);
+
+  return { buttons, isLeaving: () => leaving };
+}

@@ -89,6 +89,20 @@ describe("building a scene", () => {
     expect(error).not.toHaveBeenCalled();
   });
 
+  it.each([
+    [192, 256],
+    [192, 420],
+  ])("builds and runs every scene on a %i by %i screen, centred", (width, height) => {
+    const error = vi.spyOn(console, "error");
+    for (const key of SCENE_KEYS) {
+      engine = setupScenes({ width, height });
+      Background(key, 0);
+      expect(one<SpriteEntity>("background").getPosition()).toMatchObject({ x: width / 2, y: height / 2 });
+      engine.pass(300);
+    }
+    expect(error).not.toHaveBeenCalled();
+  });
+
   it("builds nothing for an unknown key, keeps currentBackground, and still adds the features", () => {
     Background("background2", 0);
     kestro.removeAll();

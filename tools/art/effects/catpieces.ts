@@ -9,7 +9,6 @@ import {
   fillRect,
   fillRoundRect,
   INK,
-  OUTLINE,
   outline,
   type Ramp,
   ramps,

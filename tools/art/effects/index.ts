@@ -17,7 +17,6 @@ import {
   shade,
   sheetOf,
   single,
-  strokeCircle,
   thickLine,
   WHITE,
   withAlpha,

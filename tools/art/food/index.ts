@@ -239,7 +239,7 @@ function puffer(): Bitmap {
     ramps.lime.shade,
   );
   fillEllipse(b, 2, 2, 24, 20, ramps.lime.base);
-  b.map((c, x, y) => (c === ramps.lime.base && y > 13 ? ramps.yellow.light : undefined));
+  b.map((c, _x, y) => (c === ramps.lime.base && y > 13 ? ramps.yellow.light : undefined));
   shade(b, ramps.lime, { shadow: 2, highlight: 1 });
   for (const [x, y] of [
     [6, 4],

@@ -5,7 +5,6 @@ import {
   drawTextCentered,
   fillEllipse,
   fillPolygon,
-  fillRect,
   grayscale,
   INK,
   imageAsset,

@@ -5,7 +5,6 @@ import {
   drawText,
   drawTextCentered,
   fillCircle,
-  fillEllipse,
   fillPolygon,
   fillRect,
   fillRoundRect,

@@ -3,7 +3,6 @@ import type { AssetOutput } from "../../assets/types.ts";
 import {
   Bitmap,
   drawText,
-  fillCircle,
   fillPolygon,
   fillRoundRect,
   imageAsset,

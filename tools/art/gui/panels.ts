@@ -3,10 +3,8 @@ import type { AssetOutput } from "../../assets/types.ts";
 import { fish } from "../food/fishes.ts";
 import {
   Bitmap,
-  ditherAt,
   fillCircle,
   fillEllipse,
-  fillPolygon,
   fillRect,
   fillRoundRect,
   hline,

@@ -29,6 +29,9 @@ export default defineConfig({
         index: resolve(import.meta.dirname, "index.html"),
         ...pages("tests/browser/pages"),
         ...pages("bench/pages"),
+        // The pages shown in the host's second web view.
+        ...pages("crosspromo"),
+        ...pages("webview"),
       },
       // The module registry can load any module lazily; most are also imported statically.
       onwarn(warning, warn) {

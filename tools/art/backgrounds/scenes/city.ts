@@ -166,7 +166,8 @@ function cityFront(): Bitmap {
 }
 
 function train(): Bitmap {
-  const cars = 4;
+  // Two cars: the train stands at w/2 - 200 before its first pass and must be out of view there.
+  const cars = 2;
   const cw = 94;
   const b = new Bitmap(cars * 96, 22);
   for (let k = 0; k < cars; k++) {

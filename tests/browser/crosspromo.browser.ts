@@ -254,4 +254,21 @@ export const tests: BrowserTest[] = [
       check(errors.length === 0, errors.join("\n"));
     },
   },
+  {
+    name: "cloud save screen with a saved game in the cloud",
+    async run({ page, url, screenshot }) {
+      await page.goto(url("tests/browser/pages/cloudsave.html"));
+      await waitFor(
+        page,
+        "window.cloudsaveTest && (window.cloudsaveTest.ready || window.cloudsaveTest.error)",
+      );
+      const error = await page.evaluate(
+        () => (window as unknown as { cloudsaveTest: { error: string } }).cloudsaveTest.error,
+      );
+      check(error === "", error);
+      // Past the opening iris.
+      await page.waitForTimeout(1500);
+      await screenshot("cloudsave");
+    },
+  },
 ];

@@ -2,7 +2,7 @@
 // total after an advertisement. A dark band carries the text and the fish button.
 
 import AdBreak from "../break";
-import Text from "../gui/text";
+import Text, { type TextEntity } from "../gui/text";
 import { Entity, type FrameData } from "../kestro/entity";
 import ClickButton from "../kestro/gui/clickbutton";
 import kestro from "../kestro/index";
@@ -78,13 +78,17 @@ export function claim(onFailed: () => void): void {
   );
 }
 
-export type ClaimBannerEntity = Entity & { getButton(): ReturnType<typeof ClickButton> | null };
+export type ClaimBannerEntity = Entity & {
+  getButton(): ReturnType<typeof ClickButton> | null;
+  getText(): TextEntity | null;
+};
 
 /** Shows the claim banner; `mayAct` says whether the results still take taps. */
 export default function ClaimBanner(mayAct: () => boolean = () => true): ClaimBannerEntity {
   const { width: w, height: h } = kestro.getViewport();
   let band = 0;
   let button: ReturnType<typeof ClickButton> | null = null;
+  let label: TextEntity | null = null;
   const banner = Entity({
     name: "buttonFish",
     z: Layer.GUI + 2,
@@ -97,7 +101,7 @@ export default function ClaimBanner(mayAct: () => boolean = () => true): ClaimBa
       rendererOf(data).fillRect([0, 0, 0, 0.5], -x, 2 - band / 2, data.viewport.width, band);
     },
   });
-  banner.extend({ getButton: () => button });
+  banner.extend({ getButton: () => button, getText: () => label });
   kestro.add(banner);
 
   function fill(): void {
@@ -132,6 +136,7 @@ export default function ClaimBanner(mayAct: () => boolean = () => true): ClaimBa
       },
     });
     button = made;
+    label = text;
     banner.attach(text);
     banner.attach(made);
     const slide = (from: number, to: number, set: (x: number) => void) =>

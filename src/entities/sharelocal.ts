@@ -69,7 +69,8 @@ export function shareWeChat(): void {
 }
 
 export function removeShareChoices(): void {
-  for (const button of kestro.objects.getByFamily("shareButton")) kestro.objects.remove(button);
+  // A copy: the family's list shrinks as its members are removed.
+  for (const button of [...kestro.objects.getByFamily("shareButton")]) kestro.objects.remove(button);
 }
 
 function choice(image: string, from: ClickButtonEntity, rise: number, scale: number, act: () => void) {

@@ -34,10 +34,10 @@ function named(screen: Screen, name: string): Screen {
 
 /**
  * The harness with the two-player screens. With `start` "vs" the intro is shown, with "round"
- * (the default) the first round of a fresh match with its countdown.
+ * (the default) the first round of a fresh match with its countdown, with "next" a later round.
  */
 export function createLocalMatch(
-  options: HarnessOptions & { start?: "vs" | "round" | "none" } = {},
+  options: HarnessOptions & { start?: "vs" | "round" | "next" | "none" } = {},
 ): LocalMatch {
   const h = createHarness(options);
   utils.multiplayer.reset();
@@ -52,6 +52,7 @@ export function createLocalMatch(
   };
   const start = options.start ?? "round";
   if (start === "round") kestro.screens.show("screens/mainlocal", true);
+  if (start === "next") kestro.screens.show("screens/mainlocal");
   if (start === "vs") kestro.screens.show("screens/vs");
 
   return {

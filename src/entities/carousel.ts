@@ -6,7 +6,7 @@ import type { AnimationDefinition } from "../kestro/components/animation";
 import Clickable, { type ClickableSettings } from "../kestro/components/clickable";
 import Sprite, { type SpriteEntity } from "../kestro/components/sprite";
 import Translation from "../kestro/components/translation";
-import type { EaseName } from "../kestro/easing";
+import { type EaseName, interpolate } from "../kestro/easing";
 import { Entity, type FrameData } from "../kestro/entity";
 import kestro from "../kestro/index";
 import type { PointerRecord } from "../kestro/managers/input";
@@ -164,11 +164,12 @@ function applyLook(item: SpriteEntity, look: ItemLook, origin: XY): void {
     frameCountY: look.frameCountY,
     animations,
   });
+  item.sprite.setFrame(0);
   if (look.animation) item.sprite.setAnimation("shown");
   item.setOriginRelative(origin);
 }
 
-function makeLock(at: XY): LockEntity {
+function makeLock(at: XY, onGone: () => void): LockEntity {
   const lock = Entity({
     name: "lock",
     components: [Sprite],
@@ -187,7 +188,10 @@ function makeLock(at: XY): LockEntity {
       const p = lock.getPosition();
       p.y += lock.vspeed;
       p.x -= 2;
-      if (p.y > LOCK_GONE_Y) lock.getParent()?.remove(lock);
+      if (p.y <= LOCK_GONE_Y) return;
+      lock.falling = false;
+      lock.getParent()?.remove(lock);
+      onGone();
     },
   });
   return lock;
@@ -294,41 +298,31 @@ export function createCarousel<Row extends CarouselRow>(
     options.onListSaved?.(list, item.row);
     replaySound("sfx_elastic-slower");
     const scale = item.sprite.getScale();
-    const setScale = (v: number): void => {
-      scale.x = v;
-      scale.y = v;
-    };
+    const squashEnd = SQUASH.in;
+    const trembleEnd = squashEnd + TREMBLE_TICKS;
+    // One timeline for squash, tremble and spring, so no link of the chain loses a tick.
     Tween({
-      from: 1,
-      to: 0.75,
-      ...SQUASH,
+      from: 0,
+      to: 1,
+      in: trembleEnd + SPRING.in,
       updateWhenPaused: true,
-      do: setScale,
+      do(_v, t) {
+        let s: number;
+        if (t <= squashEnd) s = interpolate(SQUASH.ease, 1, 0.75, t / SQUASH.in, SQUASH.alpha, SQUASH.beta);
+        else if (t <= trembleEnd) s = 0.75 + 0.02 * (Math.floor((t - squashEnd) / 2) % 2);
+        else s = interpolate(SPRING.ease, 0.75, 1, (t - trembleEnd) / SPRING.in, SPRING.alpha, SPRING.beta);
+        scale.x = s;
+        scale.y = s;
+        if (t === trembleEnd) {
+          item.dropLock();
+          applyLook(item, options.colourLook(item.row), options.origin);
+          Confetti();
+          options.onRevealed?.(item.row);
+        }
+      },
       onComplete() {
-        Tween({
-          from: 0,
-          to: 1,
-          in: TREMBLE_TICKS,
-          updateWhenPaused: true,
-          do: (_v, t) => setScale(0.75 + 0.02 * (Math.floor(t / 2) % 2)),
-          onComplete() {
-            item.dropLock();
-            applyLook(item, options.colourLook(item.row), options.origin);
-            Confetti();
-            options.onRevealed?.(item.row);
-            Tween({
-              from: 0.75,
-              to: 1,
-              ...SPRING,
-              updateWhenPaused: true,
-              do: setScale,
-              onComplete() {
-                busy = false;
-                callback?.();
-              },
-            });
-          },
-        });
+        busy = false;
+        callback?.();
       },
     });
     return true;
@@ -356,10 +350,12 @@ export function createCarousel<Row extends CarouselRow>(
         lock.falling = true;
         lock.vspeed = -6;
       },
-      getLock: () => (lock && lock.getParent() === item ? lock : null),
+      getLock: () => lock,
     }) as unknown as CarouselItem<Row>;
     if (!owned) {
-      lock = makeLock(options.lockAt);
+      lock = makeLock(options.lockAt, () => {
+        lock = null;
+      });
       item.attach(lock);
     }
     options.decorate?.(item);

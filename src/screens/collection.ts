@@ -1,0 +1,103 @@
+// Pieces shared by the cat and background selection screens: saved numbers, the goldfish
+// display, music, the unlock route and its payment, and the way back to the play screen.
+
+import Fade from "../entities/fade";
+import Counter, { type CounterEntity } from "../gui/counter";
+import Sprite from "../kestro/components/sprite";
+import { Entity } from "../kestro/entity";
+import kestro from "../kestro/index";
+import { Vector2, type XY } from "../kestro/math/vector2";
+import { Layer } from "../utils/constants";
+
+/** A saved number: finite, else the default. */
+export function savedNumber(key: string, fallback = 0): number {
+  const value = kestro.saveState.load<unknown>(key, fallback);
+  return typeof value === "number" && Number.isFinite(value) ? value : fallback;
+}
+
+/** The saved goldfish: a whole number, never below 0. */
+export function savedGoldfish(): number {
+  return Math.max(0, Math.floor(savedNumber("goldfish")));
+}
+
+/** The goldfish icon and counter at the top right; answers the counter. */
+export function goldfishDisplay(): CounterEntity {
+  const { width: w } = kestro.getViewport();
+  kestro.add(
+    Entity({
+      name: "fishIcon",
+      z: Layer.GUI + 2,
+      position: new Vector2(w - 18, 16),
+      originRelative: { x: 0.5, y: 0.5 },
+      components: [Sprite],
+      sprite: { image: kestro.assets.getImage("goldfishicon") },
+    }),
+  );
+  const counter = Counter({
+    name: "goldfishtext",
+    z: Layer.GUI + 3,
+    image: "numberstiny",
+    frameWidth: 8,
+    frameHeight: 8,
+    align: "right",
+    spacing: new Vector2(0, 0),
+    position: new Vector2(w - 28, 12),
+    value: savedGoldfish(),
+  });
+  kestro.add(counter);
+  return counter;
+}
+
+/** Whether a sound of that name is loaded. */
+function loaded(name: string): boolean {
+  try {
+    kestro.assets.getAudio(name);
+    return true;
+  } catch {
+    console.warn(`Music ${name} is not loaded`);
+    return false;
+  }
+}
+
+/** Stops all music and plays a track in a loop at a volume; a missing track plays nothing. */
+export function playMusicAt(name: string, volume: number): boolean {
+  kestro.audio.stopAllMusic();
+  if (!loaded(name)) return false;
+  kestro.audio.playMusic(name, true);
+  kestro.audio.setVolume(volume, name);
+  return true;
+}
+
+/** How a locked row may be unlocked now: free by a condition met, paid in goldfish, or not. */
+export type UnlockRoute = "condition" | "goldfish" | null;
+
+/** A price the balance can pay: finite, not negative. */
+export function payable(price: number, goldfish: number): boolean {
+  return Number.isFinite(price) && price >= 0 && goldfish >= price;
+}
+
+/**
+ * Takes a price from the saved balance, read again at this moment; answers the new balance, or
+ * null (nothing taken) when the balance no longer covers it.
+ */
+export function takeGoldfish(price: number): number | null {
+  const balance = savedGoldfish();
+  if (!payable(price, balance)) return null;
+  const left = balance - price;
+  kestro.saveState.save("goldfish", left);
+  return left;
+}
+
+/** Pauses the world, closes the iris around a point and shows the play screen by the menus. */
+export function leaveToMain(centre?: XY, before?: () => void): void {
+  kestro.pause();
+  Fade(
+    () => {
+      kestro.resume();
+      before?.();
+      kestro.screens.show("screens/main", true);
+    },
+    false,
+    centre,
+  );
+}

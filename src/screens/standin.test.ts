@@ -4,11 +4,13 @@ import type { TextEntity } from "../gui/text";
 import eventSystem from "../kestro/eventsystem";
 import type { ClickButtonEntity } from "../kestro/gui/clickbutton";
 import kestro from "../kestro/index";
-import select from "./select";
-import vs from "./vs";
+import StandInScreen from "./standin";
 
 let engine: Engine;
 let shown: unknown[][];
+
+const select = StandInScreen("Cat selection");
+const vs = StandInScreen("Two players");
 
 function open(screen: typeof select): void {
   engine = setupEngine({ backgroundtile: [64, 80], buttonback: [48, 144] }, ["sfx_button"]);

@@ -82,12 +82,31 @@ export function getJson(
   );
 }
 
-/** Loads a picture. */
+type BitmapMaker = (blob: Blob) => Promise<ImageBitmap>;
+
+/** The page's picture decoder, when it has one. */
+function bitmapMaker(): BitmapMaker | null {
+  const make = (globalThis as { createImageBitmap?: BitmapMaker }).createImageBitmap;
+  return typeof make === "function" && typeof Blob === "function" ? make : null;
+}
+
+/**
+ * Loads a picture. Where the page can decode pictures itself, the bytes come by an ordinary
+ * request, which another host must allow: a picture taken from another host without its consent
+ * could not be drawn by the WebGL renderer, nor the canvas saved.
+ */
 export function getImage(
   url: string,
   onOk: (image: ImageLike) => void,
   onFail: (text: string) => void,
   timeLimitMs = REQUEST_TIME_LIMIT_MS,
 ): void {
-  limited(() => getPlatform().loadImage(url), url, timeLimitMs, onOk, onFail);
+  const make = bitmapMaker();
+  const start = make
+    ? () =>
+        getPlatform()
+          .loadBinary(url)
+          .then((bytes) => make.call(globalThis, new Blob([bytes])))
+    : () => getPlatform().loadImage(url);
+  limited(start, url, timeLimitMs, onOk, onFail);
 }

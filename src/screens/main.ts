@@ -52,7 +52,7 @@ function savedFlag(key: string): boolean {
 }
 
 /** The scene key of the saved background row (or resource). */
-function sceneKey(): string {
+export function sceneKey(): string {
   const saved = kestro.saveState.load<unknown>("currentBackground", { resource: "background0" });
   const resource = saved && typeof saved === "object" ? (saved as { resource?: unknown }).resource : saved;
   return typeof resource === "string" ? resource : "background0";
@@ -96,7 +96,7 @@ export function goldfishText(): GoldfishTextEntity {
 }
 
 /** The scene, or a silent stand-in when it cannot be built; its music never throws. */
-function buildScene(key: string, startScore: number): SceneMusic {
+export function buildScene(key: string, startScore?: number): SceneMusic {
   let scene: SceneMusic | null = null;
   try {
     scene = Background(key, startScore);

@@ -87,3 +87,5 @@ const waiting = window.setInterval(() => {
 }, 20);
 
 startGame({ publisherHost: "", timeLimitMs: 1000 });
+
+export {};

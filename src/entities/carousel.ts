@@ -386,9 +386,10 @@ export function createCarousel<Row extends CarouselRow>(
   carousel.attach({ update: tick });
   kestro.add(carousel);
 
+  // Read before the first page call: a page handler may save its own page as the current row.
+  const current = savedResource(options.currentKey, options.defaultCurrent);
   args.onPageChange?.(0);
   const list = loadList(options.listKey, options.defaultList);
-  const current = savedResource(options.currentKey, options.defaultCurrent);
   const startAt = rows.some((r) => r.resource === current) ? current : options.defaultCurrent;
   rows.forEach((row, index) => {
     const item = makeItem(row, index, options.isOwned(row, list));

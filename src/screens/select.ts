@@ -1,5 +1,571 @@
-// Stand-in until the real screen is built: names it and leads back to the play screen.
+// The cat selection screen: browse the catalogue on the cat carousel, unlock cats, and choose
+// the left cat and then the right cat of the next rounds.
 
-import StandInScreen from "./standin";
+import Backscroller from "../entities/backscroller";
+import { loadList } from "../entities/carousel";
+import type { CatItem, CatSelector as CatSelectorEntity } from "../entities/catselector";
+import CatSelector from "../entities/catselector";
+import Fade from "../entities/fade";
+import BackButton from "../gui/backbutton";
+import ClickButton, { type ClickButton as GameButton } from "../gui/clickbutton";
+import { replaySound } from "../gui/sfx";
+import Text, { type TextEntity } from "../gui/text";
+import type { AnimationDefinition } from "../kestro/components/animation";
+import Clickable from "../kestro/components/clickable";
+import Sprite, { type SpriteEntity } from "../kestro/components/sprite";
+import type { EaseName } from "../kestro/easing";
+import { Entity } from "../kestro/entity";
+import kestro from "../kestro/index";
+import type { GameObject } from "../kestro/managers/object";
+import { Vector2 } from "../kestro/math/vector2";
+import { Screen } from "../kestro/screen";
+import type { Tween } from "../kestro/tween";
+import { Tween as makeTween } from "../kestro/tween";
+import utils from "../utils";
+import { type CatRow, isCatOwned } from "../utils/catalogue";
+import { Layer } from "../utils/constants";
+import { timeout } from "../utils/timeout";
+import {
+  goldfishDisplay,
+  leaveToMain,
+  payable,
+  playMusicAt,
+  savedGoldfish,
+  savedNumber,
+  takeGoldfish,
+  type UnlockRoute,
+} from "./collection";
 
-export default StandInScreen("Cat selection");
+export const BACKDROP_COLOUR: [number, number, number, number] = [8 / 255, 0.6, 202 / 255, 1];
+export const TITLE_MUSIC = "bgm_cat-title";
+export const TITLE_VOLUME = 0.75;
+/** Ticks after showing during which the info line stays blank. */
+export const BLANK_TICKS = 20;
+/** Ticks between the second choice and the closing iris. */
+export const LEAVE_TICKS = 30;
+export const LINK_DELAY = 60;
+export const LINK_FROM = -108;
+export const LINK_TO = 4;
+export const WEBSITE_TEXT = "Visit the\nwebsite!";
+export const RANDOM_CAT = "catrandom";
+
+interface Motion {
+  in: number;
+  ease: EaseName;
+  alpha: number;
+  beta: number;
+}
+export const PREVIEW_SLIDE: Motion = { in: 30, ease: "elastic", alpha: -5, beta: 1 };
+export const LINK_SLIDE: Motion = { in: 30, ease: "elastic", alpha: -10, beta: 1 };
+
+/** Main button frames: up and released show frame 0, pressed frame 1. */
+function mainFrames(): Record<string, AnimationDefinition> {
+  return {
+    default: { frames: [0], speed: 0 },
+    down: { frames: [1], speed: 0 },
+    up: { frames: [0], speed: 0 },
+  };
+}
+
+/** How a locked cat may be unlocked now, from the saved values read at this moment. */
+export function catUnlockRoute(row: CatRow): UnlockRoute {
+  if (row.turbo && savedNumber("highscoreTurbo") >= row.turbo) return "condition";
+  if (row.watchAds && savedNumber("adsWatched") >= row.watchAds) return "condition";
+  if (row.scrooge && savedNumber("highscoreScrooge") >= row.scrooge) return "condition";
+  if (payable(row.price, savedGoldfish())) return "goldfish";
+  return null;
+}
+
+/** A text of the table with "{0}" replaced, taken as it is. */
+function withValue(key: string, value: number): string {
+  return utils.Localization.getText(key).replace("{0}", () => String(value));
+}
+
+/** The name a row shows: the Chinese names where the language and the row have them. */
+function chineseName(row: CatRow): string | null {
+  const lang = utils.Localization.getLang();
+  if (lang === "ZH" && row.name_ZH) return row.name_ZH;
+  if ((lang === "ZHK" || lang === "ZTW") && row.name_ZT) return row.name_ZT;
+  return null;
+}
+
+/** The store link of the running platform. */
+function platformLink(row: CatRow): string | undefined {
+  if (utils.isNativeIos()) return row.iosLink;
+  if (utils.isAmazon()) return row.amazonLink;
+  return row.androidLink;
+}
+
+function badgeImage(): string {
+  if (utils.isNativeIos()) return "appstore";
+  if (utils.isAmazon()) return "amazonstore";
+  return "androidstore";
+}
+
+interface LinkButton {
+  entity: SpriteEntity;
+  link: string;
+  delay: Tween | null;
+  slide: Tween | null;
+}
+
+function stopSlide(button: LinkButton): void {
+  kestro.objects.remove(button.delay);
+  kestro.objects.remove(button.slide);
+  button.delay = null;
+  button.slide = null;
+}
+
+function hideLink(button: LinkButton): void {
+  stopSlide(button);
+  button.entity.setVisible(false);
+}
+
+/** Shows the button with its link, off screen, and slides it in after the delay. */
+function showLink(button: LinkButton, link: string, delay: number): void {
+  stopSlide(button);
+  button.link = link;
+  button.entity.setVisible(true);
+  button.entity.setPosition({ x: LINK_FROM, y: 4 });
+  button.delay = timeout(delay, () => {
+    button.delay = null;
+    button.slide = makeTween({
+      from: LINK_FROM,
+      to: LINK_TO,
+      ...LINK_SLIDE,
+      do: (x) => button.entity.setPositionX(x),
+      onComplete: () => {
+        button.slide = null;
+      },
+    });
+  });
+}
+
+function linkButton(image: string, frames: number, onPress: (button: LinkButton) => void): LinkButton {
+  const entity = Entity({
+    name: "appstore",
+    z: 2,
+    components: [Sprite, Clickable],
+    sprite: { image: kestro.assets.getImage(image), frameCountX: 1, frameCountY: frames },
+    position: new Vector2(-100, 4),
+  }) as SpriteEntity;
+  const button: LinkButton = { entity, link: "", delay: null, slide: null };
+  (entity as SpriteEntity & { clickable: { onClick(): void } }).clickable.onClick = () => {
+    if (entity.isVisible()) onPress(button);
+  };
+  entity.setVisible(false);
+  kestro.add(entity);
+  return button;
+}
+
+/** Shows a cat's first frame on a preview, feet at its bottom centre. */
+function showCat(preview: SpriteEntity, resource: string): void {
+  preview.sprite.setup({
+    image: kestro.assets.getImage(resource),
+    frameCountX: 2,
+    frameCountY: 2,
+    animations: { default: { frames: [0], speed: 0 } },
+  });
+  preview.setOriginRelative({ x: 0.5, y: 1 });
+}
+
+function slide(entity: SpriteEntity, from: number, to: number): void {
+  makeTween({ from, to, ...PREVIEW_SLIDE, updateWhenPaused: true, do: (x) => entity.setPositionX(x) });
+}
+
+/** The saved row's name, when one is saved. */
+function savedName(): string {
+  const row = kestro.saveState.load<unknown>("currentCat", null);
+  const name = row !== null && typeof row === "object" ? (row as { name?: unknown }).name : null;
+  return typeof name === "string" ? name : "Zabu Cat";
+}
+
+/** "seenCats" gains every cat that the saved goldfish could pay for. */
+export function updateSeenCats(): string[] {
+  const goldfish = savedGoldfish();
+  const seen = loadList("seenCats", ["cat"]);
+  for (const row of utils.cats) {
+    if (row.price <= goldfish && !seen.includes(row.resource)) seen.push(row.resource);
+  }
+  kestro.saveState.save("seenCats", seen);
+  return seen;
+}
+
+interface SelectData {
+  background?: GameObject;
+}
+
+function backdropOf(data: unknown): GameObject | null {
+  if (data === null || typeof data !== "object") return null;
+  const background = (data as SelectData).background;
+  return background && typeof background === "object" ? background : null;
+}
+
+function build(data: unknown): void {
+  const { width: w, height: h } = kestro.getViewport();
+  const x0 = (w / 2 - 48) / 2;
+  const group = utils.Fonts.getFontLang();
+  const fontSettings = utils.Fonts[`font-${group}`];
+  const rows = utils.cats;
+
+  let page = 0;
+  let owned = false;
+  let unlockable = false;
+  let price = 0;
+  let leftChosen: CatRow | null = null;
+  let leaving = false;
+  let unlocking = false;
+  let backAllowed = true;
+  let carousel: CatSelectorEntity | null = null;
+
+  // Backdrop, and the title music unless the caller's backdrop comes with its music.
+  const given = backdropOf(data);
+  if (given) kestro.add(given);
+  else {
+    Backscroller("backgroundtile", 3, 4, -0.5, 0.5, -1, BACKDROP_COLOUR);
+    playMusicAt(TITLE_MUSIC, TITLE_VOLUME);
+  }
+
+  const back = (): void => {
+    if (!backAllowed || leaving || unlocking) return;
+    leaving = true;
+    leaveToMain(backButton.getPosition().clone());
+  };
+  const backButton: GameButton = ClickButton({
+    name: "buttonBack",
+    image: "buttonback",
+    frameWidth: 48,
+    frameHeight: 48,
+    position: new Vector2(24, 24),
+    onClick: back,
+  });
+  backButton.attach(BackButton(() => back()));
+  kestro.add(backButton);
+
+  const preview = (x: number, mirrored: boolean): SpriteEntity => {
+    const entity = Entity({
+      name: "leftCat",
+      z: 1,
+      components: [Sprite],
+      position: new Vector2(x, h + 32),
+    }) as SpriteEntity;
+    showCat(entity, "catunknown");
+    entity.sprite.setScale(new Vector2(mirrored ? -1 : 1, 1));
+    kestro.add(entity);
+    return entity;
+  };
+  const leftPreview = preview(x0 - 80, true);
+  const rightPreview = preview(w - x0 + 80, false);
+  slide(leftPreview, x0 - 80, x0);
+  slide(rightPreview, w - x0 + 80, w - x0);
+
+  let mainImage = "buttonresume";
+  const mainButton: GameButton = ClickButton({
+    name: "buttonMain",
+    image: mainImage,
+    frameWidth: 48,
+    frameHeight: 48,
+    animations: mainFrames(),
+    position: new Vector2(w / 2, h - 32),
+    onClick: () => tapMain(),
+  });
+  kestro.add(mainButton);
+  const setMain = (image: string): void => {
+    if (image === mainImage) return;
+    mainImage = image;
+    mainButton.sprite.setup({
+      image: kestro.assets.getImage(image),
+      frameWidth: 48,
+      frameHeight: 48,
+      animations: mainFrames(),
+    });
+  };
+
+  const name: TextEntity = Text({
+    name: "catName",
+    text: savedName(),
+    font: "font",
+    fontSize: 32,
+    fontColor: "#ffffff",
+    align: "center",
+    textBaseline: "middle",
+    maxWidth: w - 16,
+    maxHeight: 32,
+    linebreaks: false,
+    margin: new Vector2(16, 32),
+    ySpacing: -8,
+    z: 1,
+    position: new Vector2(w / 2, h / 2),
+  });
+  kestro.add(name);
+
+  const info: TextEntity = Text({
+    name: "catInfo",
+    text: "",
+    font: "font",
+    fontSize: 16,
+    fontSettings,
+    fontColor: "#ffffff",
+    align: "center",
+    maxWidth: w - 16,
+    maxHeight: h < 284 ? 36 : 64,
+    z: 1,
+    position: new Vector2(w / 2 - 16, h / 2 + 32),
+  });
+  kestro.add(info);
+
+  const priceIcon = Entity({
+    name: "fishIcon",
+    z: Layer.GUI + 2,
+    position: new Vector2(w / 2 + 32, h / 2 + 44),
+    originRelative: { x: 0.5, y: 0.5 },
+    components: [Sprite],
+    sprite: { image: kestro.assets.getImage("goldfishicon") },
+  });
+  priceIcon.setVisible(false);
+  kestro.add(priceIcon);
+
+  const credit: TextEntity = Text({
+    name: "catCredit",
+    text: "",
+    fontSettings,
+    fontColor: "#ffffff",
+    align: "left",
+    maxWidth: w - 40,
+    maxHeight: 64,
+    z: 1,
+    position: new Vector2(8, 0),
+  });
+  kestro.add(credit);
+
+  const counter = goldfishDisplay();
+
+  const website = linkButton("buttonshare", 2, (button) => {
+    utils.openUrl(button.link);
+    utils.Analytics.event("UI", "famousCatLinkClicked");
+  });
+  website.entity.attach(
+    Text({
+      name: "websiteText",
+      text: WEBSITE_TEXT,
+      font: "font",
+      fontSize: 16,
+      fontSettings,
+      fontColor: "#ffffff",
+      align: "left",
+      position: new Vector2(48, 8),
+    }),
+  );
+  const badge = linkButton(badgeImage(), 1, (button) => {
+    utils.openUrl(button.link);
+    utils.Analytics.event("UI", "crossPromotionClicked", 0, button.link);
+  });
+
+  const slider = Entity({
+    name: "scroll",
+    z: Layer.GUI + 2,
+    position: new Vector2(8, h - 8),
+    components: [Sprite],
+    sprite: { image: kestro.assets.getImage("slider") },
+    originRelative: { x: 0.5, y: 0 },
+  });
+  slider.attach({
+    update() {
+      if (!carousel) return;
+      const total = carousel.getTotalWidth();
+      if (total > 0) slider.setPositionX(8 + ((80 - carousel.getPosition().x) / total) * (w - 16));
+    },
+  });
+  kestro.add(slider);
+
+  const updateBack = (): void => {
+    backAllowed = !website.entity.isVisible() && !badge.entity.isVisible() && credit.getText() === "";
+    backButton.setVisible(backAllowed);
+    backButton.setActive(backAllowed);
+  };
+
+  const showInfo = (text: string, x: number, icon: boolean): void => {
+    info.setText(text);
+    info.setPositionX(x);
+    priceIcon.setVisible(icon);
+  };
+
+  function onPage(index: number): void {
+    const row = rows[index];
+    if (!row) return;
+    page = index;
+    const unlocked = loadList("unlocked", ["cat"]);
+    const chinese = chineseName(row);
+    if (chinese) {
+      name.setText(chinese, {
+        fontSettings: utils.Fonts[`fontLarge-${group}`],
+        maxWidth: w - 32,
+        maxHeight: 32,
+        ySpacing: 0,
+      });
+      name.setPosition({ x: w / 2, y: h / 2 + 8 });
+    } else {
+      name.setText(row.name);
+    }
+    price = row.price;
+    owned = isCatOwned(row, unlocked);
+    if (owned) {
+      setMain("buttonresume");
+      unlockable = false;
+      showInfo("", info.getPosition().x, false);
+    } else {
+      if (Number.isFinite(row.price)) {
+        showInfo(withValue("fishcost", row.price), w / 2 - 8, true);
+      } else if (row.watchAds) {
+        const watched = savedNumber("adsWatched");
+        showInfo(watched >= row.watchAds ? "" : withValue("unlockads", row.watchAds - watched), w / 2, false);
+      } else if (row.turbo) {
+        const best = savedNumber("highscoreTurbo");
+        showInfo(best >= row.turbo ? "" : withValue("unlockturbo", row.turbo), w / 2, false);
+      } else {
+        showInfo("", w / 2, false);
+      }
+      unlockable = catUnlockRoute(row) !== null;
+      setMain("buttonunlock");
+      if (!unlockable && row.unlockOnly && !Number.isFinite(row.price) && row.description) {
+        info.setText(utils.Localization.getText(row.description));
+      }
+    }
+    credit.setText(row.extraLabel ?? "");
+
+    const store = platformLink(row);
+    if (row.iosLink && store) {
+      hideLink(website);
+      showLink(badge, store, row.delay ?? LINK_DELAY);
+    } else if (row.link) {
+      hideLink(badge);
+      showLink(website, row.link, row.delay ?? LINK_DELAY);
+    } else {
+      hideLink(website);
+      hideLink(badge);
+    }
+    updateBack();
+  }
+
+  const leave = (): void => {
+    leaving = true;
+    kestro.pause();
+    if (carousel) carousel.updateWhenPaused = false;
+    timeout(LEAVE_TICKS, () => leaveToMain(), true);
+  };
+
+  const choose = (previewEntity: SpriteEntity, row: CatRow): void => {
+    showCat(previewEntity, row.resource === "catpennifer" ? "catcorvick" : row.resource);
+    replaySound("sfx_meow");
+  };
+
+  function unlockCurrent(route: Exclude<UnlockRoute, null>, row: CatRow): void {
+    unlocking = true;
+    // Frozen and hidden before the carousel answers: an unlock that cannot start calls back at once.
+    kestro.pause();
+    for (const e of [mainButton, name, priceIcon, info]) e.setVisible(false);
+    const started = (carousel as CatSelectorEntity).unlock(() => {
+      unlocking = false;
+      kestro.resume();
+      for (const e of [mainButton, name, info]) e.setVisible(true);
+    });
+    owned = true;
+    unlockable = false;
+    setMain("buttonresume");
+    info.setText("");
+    if (!started) return;
+    // Paid only when goldfish bought it, from the balance as saved at this very moment.
+    if (route === "goldfish") {
+      const left = takeGoldfish(row.price);
+      if (left !== null) counter.setValue(left);
+    }
+    utils.Analytics.event("UI", `unlock_${row.resource}`);
+  }
+
+  function tapMain(): void {
+    if (leaving || unlocking || !carousel) return;
+    const row = rows[page];
+    if (!row) return;
+    const item: CatItem = carousel.getCurrentCat();
+    if (owned || item.owned) {
+      if (row.resource === RANDOM_CAT) {
+        kestro.saveState.save("currentCatLeft", row);
+        kestro.saveState.save("currentCat", row);
+        leave();
+      } else if (leftChosen) {
+        kestro.saveState.save("currentCat", row);
+        choose(rightPreview, row);
+        slide(rightPreview, w - x0 + 80, w - x0);
+        leave();
+      } else {
+        kestro.saveState.save("currentCatLeft", row);
+        leftChosen = row;
+        choose(leftPreview, row);
+        leftPreview.sprite.setScale(new Vector2(row.noMirror ? 1 : -1, 1));
+        slide(leftPreview, x0 - 80, x0);
+      }
+      return;
+    }
+    const route = catUnlockRoute(row);
+    if (route === null) {
+      replaySound("sfx_error");
+      return;
+    }
+    unlockCurrent(route, row);
+  }
+
+  carousel = CatSelector(onPage, data);
+
+  updateSeenCats();
+  makeTween({
+    from: 0,
+    to: 1,
+    in: BLANK_TICKS,
+    do() {
+      if (info.getText() !== "") info.setText("");
+      priceIcon.setVisible(false);
+    },
+  });
+  Fade(undefined, true);
+  // Read by tests and tools: the screen's view of the centred page.
+  state = {
+    getPage: () => page,
+    isOwned: () => owned,
+    isUnlockable: () => unlockable,
+    getPrice: () => price,
+    getLeftChoice: () => leftChosen,
+    getCarousel: () => carousel,
+  };
+}
+
+export interface SelectState {
+  getPage(): number;
+  isOwned(): boolean;
+  isUnlockable(): boolean;
+  getPrice(): number;
+  getLeftChoice(): CatRow | null;
+  getCarousel(): CatSelectorEntity | null;
+}
+
+let state: SelectState | null = null;
+
+/** The shown screen's state, for tests and tools. */
+export function getSelectState(): SelectState | null {
+  return state;
+}
+
+const select = Screen({
+  onShow(data) {
+    // A screen is never shown frozen.
+    kestro.resume();
+    build(data);
+  },
+});
+const baseHide = select.onHide;
+select.onHide = (data) => {
+  console.log("hidden");
+  state = null;
+  baseHide(data);
+};
+
+export default select;

@@ -1,5 +1,257 @@
-// Stand-in until the real screen is built: names it and leads back to the play screen.
+// The background selection screen: browse the scenes with their music, unlock them with goldfish
+// or a turbo score, and choose the scene of the next rounds.
 
-import StandInScreen from "./standin";
+import type { BackgroundSelector as BackgroundSelectorEntity } from "../entities/backgroundselector";
+import BackgroundSelector from "../entities/backgroundselector";
+import Backscroller from "../entities/backscroller";
+import { loadList } from "../entities/carousel";
+import BackButton from "../gui/backbutton";
+import DotPages from "../gui/dotpages";
+import { replaySound } from "../gui/sfx";
+import Text, { type TextEntity } from "../gui/text";
+import Sprite from "../kestro/components/sprite";
+import { Entity } from "../kestro/entity";
+import ClickButton, { type ClickButtonEntity } from "../kestro/gui/clickbutton";
+import kestro from "../kestro/index";
+import { Vector2 } from "../kestro/math/vector2";
+import { Screen } from "../kestro/screen";
+import { Tween as makeTween, type Tween } from "../kestro/tween";
+import utils from "../utils";
+import { type BackgroundRow, isBackgroundOwned } from "../utils/catalogue";
+import { Layer } from "../utils/constants";
+import {
+  goldfishDisplay,
+  leaveToMain,
+  payable,
+  playMusicAt,
+  savedGoldfish,
+  savedNumber,
+  takeGoldfish,
+  type UnlockRoute,
+} from "./collection";
+import { BACKDROP_COLOUR } from "./select";
 
-export default StandInScreen("Background selection");
+/** The preview music rises to this volume over these ticks. */
+export const PREVIEW_VOLUME = 0.3;
+export const PREVIEW_RISE_TICKS = 60;
+
+/** How a locked background may be unlocked now, from the saved values read at this moment. */
+export function backgroundUnlockRoute(row: BackgroundRow): UnlockRoute {
+  if (row.turbo && savedNumber("highscoreTurbo") >= row.turbo) return "condition";
+  if (payable(row.price, savedGoldfish())) return "goldfish";
+  return null;
+}
+
+function withValue(key: string, value: number): string {
+  return utils.Localization.getText(key).replace("{0}", () => String(value));
+}
+
+export interface BackgroundState {
+  getPage(): number;
+  isOwned(): boolean;
+  isUnlockable(): boolean;
+  getCarousel(): BackgroundSelectorEntity | null;
+}
+
+let state: BackgroundState | null = null;
+
+/** The shown screen's state, for tests and tools. */
+export function getBackgroundState(): BackgroundState | null {
+  return state;
+}
+
+function build(): void {
+  const { width: w, height: h } = kestro.getViewport();
+  const fontSettings = utils.Fonts[`font-${utils.Fonts.getFontLang()}`];
+  const rows = utils.backgrounds;
+
+  let page = 0;
+  let owned = false;
+  let unlockable = false;
+  let leaving = false;
+  let unlocking = false;
+  let carousel: BackgroundSelectorEntity | null = null;
+  let rise: Tween | null = null;
+
+  Backscroller("backgroundtile", 3, 4, 0, 0, -1, BACKDROP_COLOUR);
+
+  const mainAt = new Vector2(w / 2, h - 24);
+  const dots = DotPages(rows.length);
+  dots.setPosition(mainAt.add(new Vector2(0, -24)).substract(dots.getOffset()));
+  kestro.add(dots);
+
+  const info: TextEntity = Text({
+    name: "backgroundInfo",
+    text: "",
+    font: "font",
+    fontSize: 16,
+    fontSettings,
+    fontColor: "#ffffff",
+    align: "center",
+    maxWidth: w - 16,
+    maxHeight: h < 284 ? 36 : undefined,
+    z: 1,
+    position: new Vector2(w / 2, h / 2 + 32),
+  });
+  kestro.add(info);
+
+  const priceIcon = Entity({
+    name: "fishIcon",
+    z: Layer.GUI + 2,
+    position: new Vector2(w / 2 + 48, h / 2 + 44),
+    originRelative: { x: 0.5, y: 0.5 },
+    components: [Sprite],
+    sprite: { image: kestro.assets.getImage("goldfishicon") },
+  });
+  priceIcon.setVisible(false);
+  kestro.add(priceIcon);
+
+  let mainImage = "buttonresume";
+  const mainButton: ClickButtonEntity = ClickButton({
+    name: "buttonMain",
+    image: kestro.assets.getImage(mainImage),
+    frameWidth: 48,
+    frameHeight: 48,
+    z: 1,
+    position: mainAt,
+    sfx: "sfx_button",
+    onClick: () => tapMain(),
+  });
+  kestro.add(mainButton);
+  const setMain = (image: string): void => {
+    if (image === mainImage) return;
+    mainImage = image;
+    mainButton.sprite.setup({
+      image: kestro.assets.getImage(image),
+      frameWidth: 48,
+      frameHeight: 48,
+      animations: { up: { frames: [0], speed: 0 }, down: { frames: [1], speed: 0 } },
+    });
+    mainButton.sprite.setAnimation("up");
+  };
+
+  const back = (): void => {
+    if (leaving || unlocking) return;
+    leaving = true;
+    leaveToMain(backButton.getPosition().clone());
+  };
+  const backButton: ClickButtonEntity = ClickButton({
+    name: "buttonBack",
+    image: kestro.assets.getImage("buttonback"),
+    frameWidth: 48,
+    frameHeight: 48,
+    z: Layer.GUI + 10,
+    position: new Vector2(24, 24),
+    sfx: "sfx_button",
+    onClick: back,
+  });
+  backButton.attach(BackButton(() => back()));
+  kestro.add(backButton);
+
+  const counter = goldfishDisplay();
+
+  function previewMusic(row: BackgroundRow): void {
+    kestro.objects.remove(rise);
+    rise = null;
+    if (!playMusicAt(row.music, 0)) return;
+    rise = makeTween({
+      from: 0,
+      to: PREVIEW_VOLUME,
+      in: PREVIEW_RISE_TICKS,
+      ease: "linear",
+      do: (v) => kestro.audio.setVolume(v, row.music),
+      onComplete: () => {
+        rise = null;
+      },
+    });
+  }
+
+  function onPage(index: number): void {
+    const row = rows[index];
+    if (!row) return;
+    page = index;
+    dots.setCurrentPage(index);
+    previewMusic(row);
+    owned = isBackgroundOwned(row, loadList("unlockedBackgrounds", ["background0"]));
+    if (owned) {
+      // Scrolling onto a background of one's own chooses it.
+      kestro.saveState.save("currentBackground", row);
+      setMain("buttonresume");
+      unlockable = false;
+      info.setText("");
+      priceIcon.setVisible(false);
+      return;
+    }
+    if (Number.isFinite(row.price)) {
+      info.setText(withValue("fishcost", row.price));
+      priceIcon.setVisible(true);
+    } else if (row.turbo) {
+      const best = savedNumber("highscoreTurbo");
+      info.setText(best >= row.turbo ? "" : withValue("unlockturbo", row.turbo));
+      info.setPositionX(w / 2);
+      priceIcon.setVisible(false);
+    } else {
+      info.setText("");
+      priceIcon.setVisible(false);
+    }
+    unlockable = backgroundUnlockRoute(row) !== null;
+    setMain("buttonunlock");
+  }
+
+  function tapMain(): void {
+    if (leaving || unlocking || !carousel) return;
+    const row = rows[page];
+    if (!row) return;
+    if (owned) {
+      leaving = true;
+      leaveToMain(undefined, () => kestro.saveState.save("currentBackground", row));
+      return;
+    }
+    const route = backgroundUnlockRoute(row);
+    if (route === null) {
+      replaySound("sfx_error");
+      return;
+    }
+    unlocking = true;
+    // Frozen and hidden before the carousel answers: an unlock that cannot start calls back at once.
+    kestro.pause();
+    for (const e of [mainButton, priceIcon, info]) e.setVisible(false);
+    const started = carousel.unlock(() => {
+      unlocking = false;
+      kestro.resume();
+      for (const e of [mainButton, info]) e.setVisible(true);
+    });
+    owned = true;
+    unlockable = false;
+    setMain("buttonresume");
+    info.setText("");
+    if (!started) return;
+    // Paid only when goldfish bought it, from the balance as saved at this very moment.
+    if (route === "goldfish") {
+      const left = takeGoldfish(row.price);
+      if (left !== null) counter.setValue(left);
+    }
+    utils.Analytics.event("UI", `unlock_${row.resource}`);
+  }
+
+  carousel = BackgroundSelector(onPage);
+  state = {
+    getPage: () => page,
+    isOwned: () => owned,
+    isUnlockable: () => unlockable,
+    getCarousel: () => carousel,
+  };
+}
+
+const background = Screen({
+  onShow() {
+    // A screen is never shown frozen.
+    kestro.resume();
+    build();
+  },
+  onHide() {
+    state = null;
+  },
+});
+
+export default background;

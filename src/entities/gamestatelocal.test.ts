@@ -303,4 +303,16 @@ describe("the results", () => {
     const alerts = fake.calls.filter((c) => c.op === "alert").map((c) => c.args[0]);
     expect(alerts).toEqual(platform === null ? [APP_VERSION_ONLY] : []);
   });
+
+  it("share on Android inside the app goes straight to the photo share, which finds no photo here", () => {
+    const fake = createFakeHost({ platform: "android" });
+    setHost(fake.host);
+    toResults(2, { nativeHost: true });
+    m.h.step(100);
+    get<ClickButtonEntity>("buttonShare").doCallback();
+    m.h.step(1);
+    expect(kestro.objects.getByFamily("shareButton")).toEqual([]);
+    expect(m.h.services.events).toContain("UI/shareButton");
+    expect(fake.calls.filter((c) => c.op === "alert" || c.op.startsWith("share"))).toEqual([]);
+  });
 });

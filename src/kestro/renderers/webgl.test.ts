@@ -225,6 +225,25 @@ describe("drawing", () => {
     expect(gl.draws.slice(3).map((d) => d.count)).toEqual([MAX_QUADS * 6, 6]);
     expect((r.getBatcher as () => SpriteBatcher)().stats).toEqual({ quads: MAX_QUADS + 1, drawCalls: 2 });
   });
+
+  it("a quad that opens a new batch keeps its texture when the units fill up again", () => {
+    const { r, gl } = make({ textureUnits: 2 });
+    const [a, b, c] = [picture(), picture(), picture()];
+    const draw = (p: typeof a) => r.drawImage(makePackedImage(p), 0, 0, 1, 1, 0, 0, 1, 1);
+    r.begin();
+    for (let i = 0; i < MAX_QUADS - 1; i++) r.fillRect([1, 1, 1, 1], 0, 0, 1, 1);
+    draw(a);
+    draw(a);
+    draw(b);
+    draw(c);
+    r.flush();
+    // Every quad, in drawing order, with the texture bound to its unit when it was drawn.
+    const drawn = gl.draws.flatMap((d) =>
+      Array.from({ length: d.count / 6 }, (_, q) => d.units[d.floats[q * 24 + 5]]),
+    );
+    const glTexture = (p: typeof a) => (p.texture as { texture: unknown }).texture;
+    expect(drawn.slice(-4)).toEqual([glTexture(a), glTexture(a), glTexture(b), glTexture(c)]);
+  });
 });
 
 describe("a lost context", () => {

@@ -242,6 +242,11 @@ export class SpriteBatcher {
     );
   }
 
+  /** Flushes a full buffer; done before a quad's texture unit is chosen, which a flush resets. */
+  private room(): void {
+    if (this.quads === MAX_QUADS) this.flush();
+  }
+
   /** Writes one quad with corners (x0,y0) (x1,y0) (x1,y1) (x0,y1) in local space. */
   private quad(
     unit: number,
@@ -255,7 +260,6 @@ export class SpriteBatcher {
     u1: number,
     v1: number,
   ): void {
-    if (this.quads === MAX_QUADS) this.flush();
     const { a, b, c, d, e, f } = this.transform;
     const fl = this.floats;
     let i = this.quads * 4 * WORDS;
@@ -312,6 +316,7 @@ export class SpriteBatcher {
     if (this.lost) return;
     const t = this.textures.get(picture);
     if (!t) return;
+    this.room();
     const unit = this.unitOf(t);
     const colour = this.color;
     const iw = 1 / t.width;
@@ -333,6 +338,7 @@ export class SpriteBatcher {
   /** A rectangle in the given colour at the given alpha. */
   fillRect(colour: Colour, alpha: number, x: number, y: number, w: number, h: number): void {
     if (this.lost || !this.white) return;
+    this.room();
     this.quad(this.unitOf(this.white), SpriteBatcher.pack(colour, alpha), x, y, x + w, y + h, 0, 0, 1, 1);
   }
 
@@ -352,7 +358,7 @@ export class SpriteBatcher {
   /** A filled circle as a fan of triangles, two per quad. */
   fillCircle(colour: Colour, alpha: number, cx: number, cy: number, radius: number): void {
     if (this.lost || !this.white || !(radius > 0)) return;
-    const unit = this.unitOf(this.white);
+    const white = this.white;
     const packed = SpriteBatcher.pack(colour, alpha);
     const segments = Math.min(96, Math.max(16, Math.ceil(radius * 1.5) * 2));
     const step = (Math.PI * 2) / segments;
@@ -362,7 +368,8 @@ export class SpriteBatcher {
     const ccx = px(cx, cy);
     const ccy = py(cx, cy);
     for (let s = 0; s < segments; s += 2) {
-      if (this.quads === MAX_QUADS) this.flush();
+      this.room();
+      const unit = this.unitOf(white);
       const fl = this.floats;
       let i = this.quads * 4 * WORDS;
       const corners = [

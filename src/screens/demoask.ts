@@ -1,5 +1,15 @@
-// Stand-in until the real screen is built: names it and leads back to the play screen.
+// After a trial round: the player's own cat, and background when the trial swapped it, come
+// back, and the game goes on to the title menu.
 
-import StandInScreen from "./standin";
+import kestro from "../kestro/index";
+import { Screen } from "../kestro/screen";
+import { endTrial } from "./demotrial";
 
-export default StandInScreen("Try a cat");
+const demoask = Screen({
+  onShow() {
+    endTrial();
+    kestro.screens.show("screens/main", true);
+  },
+});
+
+export default demoask;

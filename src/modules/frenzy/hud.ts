@@ -77,7 +77,11 @@ export function buildHud(round: number, multiplier: number): FrenzyHud {
     value: round,
     addNow: true,
   });
-  return { timeFill, multiplier: multiplierDisplay, roundLabel, roundCounter };
+  const hud = { timeFill, multiplier: multiplierDisplay, roundLabel, roundCounter };
+  const off = restOffset(hud);
+  roundLabel.setPositionX(-off);
+  roundCounter.setPositionX(-off);
+  return hud;
 }
 
 /** The x of target icon i. */
@@ -112,17 +116,29 @@ export function moveIcon(icon: Picture, i: number, to: number): void {
 }
 
 /**
- * Slides the round label by half the screen and 32 pixels to the right, the counter mirrored;
- * a label past the right edge starts again from the left.
+ * How far outside the screen the label and counter rest: 32 pixels, or half the wider of the
+ * two where that is more, so that neither shows a sliver at the edge.
+ */
+export function restOffset(hud: FrenzyHud): number {
+  const label = hud.roundLabel.getDimension().width;
+  const n = hud.roundCounter.getDigits();
+  const counter = 48 * n - 16 * (n - 1);
+  return Math.max(32, Math.ceil(label / 2), Math.ceil(counter / 2));
+}
+
+/**
+ * Slides the round label from where it is to half the screen and the rest offset further right,
+ * the counter mirrored; a label past the right edge starts again from the left.
  */
 export function slideLabel(hud: FrenzyHud): void {
   const { width } = kestro.getViewport();
   const label = hud.roundLabel;
-  if (label.getPosition().x > width) label.setPositionX(-32);
+  const off = restOffset(hud);
+  if (label.getPosition().x > width) label.setPositionX(-off);
   const from = label.getPosition().x;
   Tween({
     from,
-    to: from + width / 2 + 32,
+    to: from + width / 2 + off,
     in: SLIDE_TICKS,
     ease: "easeInOutBack",
     do(x) {

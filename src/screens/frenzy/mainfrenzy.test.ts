@@ -74,12 +74,20 @@ describe("the frenzy screen", () => {
     expect(h.goldfishText()?.getText()).toBe("12");
     expect(h.load("justWonZabuSlots", true)).toBe(false);
     const spawner = h.frenzySpawner();
-    h.step(59);
+    const label = h.get<{ getPosition(): { x: number } }>("roundText");
+    const round = h.get<{ getPosition(): { x: number } }>("roundcounter");
+    const xs = () => [label?.getPosition().x, round?.getPosition().x];
+    h.step(30);
+    expect(xs()).toEqual([96, 96]);
+    h.step(29);
     expect([spawner.isStopped(), timer.getPaused(), rules.getCountdown()]).toEqual([true, true, 1]);
     h.step(1);
     expect([spawner.isStopped(), timer.getPaused()]).toEqual([false, false]);
     h.step(10);
     expect(h.get("photo")).not.toBeNull();
+    h.step(20);
+    // Out at the sides: the label to the right, the counter to the left.
+    expect(xs()).toEqual([192 + 32, -32]);
   });
 
   it("with true lays the title menu over the idle stage; start begins play", () => {

@@ -2,6 +2,7 @@
 
 import Text from "../gui/text";
 import type { AnimationDefinition } from "../kestro/components/animation";
+import Translation from "../kestro/components/translation";
 import { Entity, type FrameData } from "../kestro/entity";
 import ClickButton, { type ClickButtonEntity } from "../kestro/gui/clickbutton";
 import kestro from "../kestro/index";
@@ -39,6 +40,7 @@ export default function Banner(options: BannerOptions): BannerEntity {
     name: "buttonFish",
     z: Layer.GUI + 2,
     position: { x: width / 2 + 48, y: height / 2 + 48 },
+    components: [Translation],
   }) as BannerEntity;
   banner.attach({
     draw(data: FrameData) {

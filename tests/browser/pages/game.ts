@@ -1,0 +1,113 @@
+// The game itself, started as the game page starts it, with a read-only report for browser tests
+// on `window.gameTest`: the current screen, where named things are, the food in flight and
+// which mouths a good player would hold now.
+
+import type { CatEntity } from "../../../src/entities/cat";
+import type { FoodEntity } from "../../../src/entities/food";
+import type { FoodManagerEntity } from "../../../src/entities/foodmanager";
+import type { GameStateEntity } from "../../../src/entities/gamestate";
+import kestro from "../../../src/kestro/index";
+import "../../../src/game";
+
+interface Positioned {
+  name?: string;
+  getPosition(): { x: number; y: number };
+  getParent?(): Positioned | null;
+  getComponents?(): unknown[];
+}
+
+interface GameReport {
+  screen(): string | null;
+  /** The logical canvas size. */
+  viewport(): [number, number];
+  has(name: string): boolean;
+  /** Logical canvas point of the first entity of that name (children of buttons too). */
+  place(name: string): { x: number; y: number } | null;
+  paused(): boolean;
+  score(): number;
+  saved(key: string): unknown;
+  decision(): string | null;
+  lessonStep(): number;
+  foods(): { type: string; x: number; y: number; armed: boolean; paused: boolean }[];
+  cats(): string[];
+  advice(ahead: number): { left: boolean; right: boolean };
+  column(side: "left" | "right"): { x: number; y: number };
+}
+
+function find(name: string): Positioned | null {
+  const top = kestro.objects.get(name) as unknown as Positioned | null;
+  if (top) return top;
+  const stack: unknown[] = [...kestro.objects.getByFamily("buttons")];
+  for (const parent of ["popup", "dailyGiftContainer", "buttonFish"])
+    stack.push(...kestro.objects.getByName(parent));
+  while (stack.length > 0) {
+    const e = stack.pop() as Positioned | null;
+    if (!e || typeof e.getPosition !== "function") continue;
+    if (e.name === name) return e;
+    for (const c of e.getComponents?.() ?? []) if (c && typeof c === "object") stack.push(c);
+  }
+  return null;
+}
+
+function flying(): FoodEntity[] {
+  return (kestro.objects.getByFamily("food") as unknown as FoodEntity[]).filter((f) => f.isAdded);
+}
+
+function sideOf(cat: CatEntity): "left" | "right" {
+  return cat.getPosition().x > kestro.getViewport().width / 2 ? "right" : "left";
+}
+
+const spawner = () => kestro.objects.get("foodmanager") as unknown as FoodManagerEntity | null;
+
+const report: GameReport = {
+  screen: () => kestro.screens.getCurrentScreen()?.name ?? null,
+  viewport: () => [kestro.getViewport().width, kestro.getViewport().height],
+  has: (name) => find(name) !== null,
+  place(name) {
+    let e = find(name);
+    if (!e) return null;
+    let x = 0;
+    let y = 0;
+    for (; e; e = e.getParent?.() ?? null) {
+      x += e.getPosition().x;
+      y += e.getPosition().y;
+    }
+    return { x, y };
+  },
+  paused: () => kestro.objects.isPaused(),
+  score: () => (kestro.objects.get("counter") as unknown as { getValue(): number } | null)?.getValue() ?? 0,
+  saved: (key) => kestro.saveState.load<unknown>(key, null),
+  decision: () =>
+    (kestro.objects.get("gameState") as unknown as GameStateEntity | null)?.getDecision() ?? null,
+  lessonStep: () => spawner()?.getLesson()?.getStep() ?? -1,
+  foods: () =>
+    flying().map((f) => ({
+      type: f.getType(),
+      x: f.getPosition().x,
+      y: f.getPosition().y,
+      armed: f.isArmed(),
+      paused: f.paused,
+    })),
+  cats: () => (kestro.objects.getByFamily("cat") as unknown as CatEntity[]).map((c) => c.getResourceName()),
+  advice(ahead) {
+    const want = { left: false, right: false };
+    const avoid = { left: false, right: false };
+    for (const food of flying()) {
+      if (!food.isArmed() || !food.target) continue;
+      const side = sideOf(food.target);
+      const dx = food.targetPos.x - food.getPosition().x;
+      const ticks = food.hspeed === 0 ? Number.POSITIVE_INFINITY : dx / food.hspeed;
+      // A paused food of the lesson moves only while its cat is held.
+      const soon = food.paused || (ticks >= -1 && ticks <= ahead);
+      if (!soon) continue;
+      if (food.getType() === "bomb" && food.forceEat !== 2) avoid[side] = true;
+      else if (food.getType() !== "bomb") want[side] = true;
+    }
+    return { left: want.left && !avoid.left, right: want.right && !avoid.right };
+  },
+  column(side) {
+    const { width, height } = kestro.getViewport();
+    return { x: side === "right" ? width / 2 + 40 : width / 2 - 40, y: height / 2 + 60 };
+  },
+};
+(window as unknown as { gameTest: GameReport }).gameTest = report;

@@ -25,6 +25,8 @@ interface GameReport {
   place(name: string): { x: number; y: number } | null;
   paused(): boolean;
   score(): number;
+  /** The goldfish display's value, -1 without one. */
+  goldfishShown(): number;
   saved(key: string): unknown;
   decision(): string | null;
   lessonStep(): number;
@@ -75,6 +77,8 @@ const report: GameReport = {
     return { x, y };
   },
   paused: () => kestro.objects.isPaused(),
+  goldfishShown: () =>
+    (kestro.objects.get("goldfishtext") as unknown as { getValue(): number } | null)?.getValue() ?? -1,
   score: () => (kestro.objects.get("counter") as unknown as { getValue(): number } | null)?.getValue() ?? 0,
   saved: (key) => kestro.saveState.load<unknown>(key, null),
   decision: () =>

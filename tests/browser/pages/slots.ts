@@ -1,0 +1,202 @@
+// The slots screen on the real renderer with the generated assets, on a clock the test steps by
+// hand, so that each tap lands on a chosen tick. Play ends on a stand-in title screen that
+// records its argument. Reports on `window.slotsTest`. "?seed=N" picks the prize cat's draws.
+
+import type { MachineEntity } from "../../../src/entities/minigamemachine";
+import type { PrizeEntity } from "../../../src/entities/prize";
+import ZabuSlotsTimer from "../../../src/entities/zabuslotstimer";
+import type { Entity } from "../../../src/kestro/entity";
+import kestro from "../../../src/kestro/index";
+import type { AssetGroupFile } from "../../../src/kestro/managers/asset";
+import { STEP_MS } from "../../../src/kestro/managers/object";
+import { Rectangle } from "../../../src/kestro/math/rectangle";
+import { type Platform, setPlatform } from "../../../src/kestro/platform";
+import { createBrowserPlatform } from "../../../src/kestro/platform/browser";
+import { Screen } from "../../../src/kestro/screen";
+import { SilentSound } from "../../../src/kestro/sound";
+import kestroUtils from "../../../src/kestro/utils";
+import zabuslots from "../../../src/screens/zabuslots";
+import utils from "../../../src/utils";
+import { declareFonts, type FontManifestFace, loadFonts } from "../../../src/utils/fontloader";
+
+/** The page lives three folders below the built root, where the assets are. */
+const ROOT = "../../../";
+const GROUPS = ["preloader", "assets2", "cats2", "cats", "assets"];
+
+interface ReelInfo {
+  name: string;
+  running: boolean;
+  pos: number;
+  symbol: string;
+  /** The symbol whose slice is within 30 pixels of the centre line, or "". */
+  nearest: string;
+}
+
+interface SlotsReport {
+  ready: boolean;
+  error: string;
+  renderer: string;
+  missing: string[];
+  ticks: number;
+  /** Screens shown after the slots, with their argument. */
+  shown: [string, unknown][];
+  step(n: number): void;
+  reels(): ReelInfo[];
+  prize(): string;
+  /** Logical canvas point of the stop button's middle. */
+  button(): { x: number; y: number } | null;
+  popupText(): string | null;
+  goldfish(): number;
+  unlocked(): unknown;
+  timer(): number;
+  paused(): boolean;
+}
+
+const browser = createBrowserPlatform();
+let clock = 0;
+let pending: (() => void) | null = null;
+const platform: Platform = {
+  ...browser,
+  now: () => clock,
+  requestFrame(callback) {
+    pending = callback;
+    return 1;
+  },
+  cancelFrame() {
+    pending = null;
+  },
+};
+setPlatform(platform);
+
+function frame(): void {
+  clock += STEP_MS + 0.001;
+  const run = pending;
+  pending = null;
+  run?.();
+  report.ticks += 1;
+}
+
+function machine(): MachineEntity | null {
+  return kestro.objects.get("border") as unknown as MachineEntity | null;
+}
+
+const report: SlotsReport = {
+  ready: false,
+  error: "",
+  renderer: "",
+  missing: [],
+  ticks: 0,
+  shown: [],
+  step(n) {
+    for (let i = 0; i < n; i++) frame();
+  },
+  reels: () =>
+    (machine()?.reels ?? []).map((reel) => ({
+      name: reel.name,
+      running: reel.running,
+      pos: reel.pos,
+      symbol: reel.getSymbol(),
+      nearest: reel.getSlices().find((s) => Math.abs(s.getPosition().x) < 30)?.symbol ?? "",
+    })),
+  prize: () => machine()?.reels[0]?.getSlices()[0]?.symbol ?? "",
+  button() {
+    const button = kestro.objects.get("minigamebutton") as unknown as Entity | null;
+    if (!button) return null;
+    const p = button.getPosition();
+    // The picture's anchor is 0.3 across: its middle is 0.2 of its 90 pixels to the right.
+    return { x: p.x + 18, y: p.y };
+  },
+  popupText: () =>
+    (kestro.objects.get("winMessage") as unknown as PrizeEntity | null)?.fishText.getText() ?? null,
+  goldfish: () => Number(kestro.saveState.load("goldfish", 0)),
+  unlocked: () => kestro.saveState.load("unlocked", null),
+  timer: () => ZabuSlotsTimer().zabuslotstimer,
+  paused: () => kestro.objects.isPaused(),
+};
+(window as unknown as { slotsTest: SlotsReport }).slotsTest = report;
+
+async function json<T>(path: string): Promise<T> {
+  return JSON.parse(await platform.loadText(ROOT + path)) as T;
+}
+
+async function loadGroups(): Promise<void> {
+  const store = kestro.assets.getAssets();
+  for (const group of GROUPS) {
+    let index: AssetGroupFile;
+    try {
+      index = await json<AssetGroupFile>(`assets/${group}.json`);
+    } catch {
+      continue;
+    }
+    const jobs: Promise<void>[] = [];
+    for (const [name, file] of Object.entries(index.images ?? {})) {
+      jobs.push(
+        platform.loadImage(`${ROOT}assets/images/${file}`).then(
+          (image) => {
+            store.images[name] = image;
+          },
+          () => {
+            report.missing.push(name);
+          },
+        ),
+      );
+    }
+    // Nothing is heard here: every sound is silent, and the calls on them run as usual.
+    for (const name of Object.keys(index.audio ?? {})) store.audio[name] = new SilentSound();
+    for (const [name, file] of Object.entries(index.json ?? {})) {
+      jobs.push(
+        json(`assets/json/${file}`).then((value) => {
+          store.json[name] = value;
+        }),
+      );
+    }
+    await Promise.all(jobs);
+  }
+}
+
+/** Seeded draws (mulberry32), so the prize cat is the same every run. */
+function seeded(seed: number): () => number {
+  let a = seed >>> 0;
+  return () => {
+    a = (a + 0x6d2b79f5) >>> 0;
+    let t = a;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+async function start(): Promise<void> {
+  const manifest = await json<{ faces: FontManifestFace[] }>("assets/fonts/fonts.json").catch(() => null);
+  if (manifest) declareFonts(manifest.faces, (file) => ROOT + file);
+  await loadFonts();
+  await loadGroups();
+  utils.Localization.setLanguage("EN");
+  report.renderer = kestro.getRenderer().name;
+  kestroUtils.setRandomSource(seeded(Number(new URLSearchParams(location.search).get("seed") ?? 3)));
+
+  kestro.saveState.setId("slots-");
+  kestro.saveState.clear();
+  kestro.saveState.save("goldfish", 0);
+  kestro.saveState.save("zabuslotsTimer", 0);
+  ZabuSlotsTimer();
+
+  const main = Screen({
+    onShow(data) {
+      report.shown.push(["screens/main", data]);
+    },
+  });
+  main.name = "screens/main";
+  kestro.screens.add(main);
+  zabuslots.name = "screens/zabuslots";
+  kestro.screens.add(zabuslots);
+  kestro.screens.show("screens/zabuslots");
+  report.ready = true;
+}
+
+const renderer = new URLSearchParams(location.search).get("renderer") ?? "auto";
+kestro.setup({ canvasId: "canvas", canvasDimension: new Rectangle(0, 0, 192, 320), renderer }, () => {
+  start().catch((error: unknown) => {
+    report.error = String((error as Error)?.stack ?? error);
+  });
+});

@@ -133,4 +133,23 @@ export const tests: BrowserTest[] = [
       }
     },
   },
+  {
+    name: "trial offer: the cat over its background, and yes starts the round",
+    async run({ page, url, screenshot }) {
+      await open(page, url, "?screen=demo&seed=2");
+      await step(page, 61);
+      await screenshot("trial-1-offer");
+      check((await evaluate<unknown[]>(page, "r.shown")).length === 0, "the offer was skipped");
+      // The yes button.
+      await clickAt(page, 96 + 32, 320 - 32);
+      check(await evaluate<boolean>(page, "r.paused()"), "not frozen during the closing iris");
+      await step(page, 61);
+      const shown = await evaluate<[string, unknown][]>(page, "r.shown");
+      check(
+        JSON.stringify(shown) === JSON.stringify([["screens/main", null]]),
+        `shown ${JSON.stringify(shown)}`,
+      );
+      check((await evaluate<boolean>(page, "r.saved('demoCat')")) === true, "no trial running");
+    },
+  },
 ];

@@ -1,6 +1,7 @@
 // The slots screen on the real renderer with the generated assets, on a clock the test steps by
 // hand, so that each tap lands on a chosen tick. Play ends on a stand-in title screen that
-// records its argument. Reports on `window.slotsTest`. "?seed=N" picks the prize cat's draws.
+// records its argument. Reports on `window.slotsTest`. "?seed=N" picks the prize cat's draws;
+// "?screen=demo" shows the one-round trial offer instead.
 
 import type { MachineEntity } from "../../../src/entities/minigamemachine";
 import type { PrizeEntity } from "../../../src/entities/prize";
@@ -15,6 +16,7 @@ import { createBrowserPlatform } from "../../../src/kestro/platform/browser";
 import { Screen } from "../../../src/kestro/screen";
 import { SilentSound } from "../../../src/kestro/sound";
 import kestroUtils from "../../../src/kestro/utils";
+import demo from "../../../src/screens/demo";
 import zabuslots from "../../../src/screens/zabuslots";
 import utils from "../../../src/utils";
 import { declareFonts, type FontManifestFace, loadFonts } from "../../../src/utils/fontloader";
@@ -50,6 +52,7 @@ interface SlotsReport {
   unlocked(): unknown;
   timer(): number;
   paused(): boolean;
+  saved(key: string): unknown;
 }
 
 const browser = createBrowserPlatform();
@@ -112,6 +115,7 @@ const report: SlotsReport = {
   unlocked: () => kestro.saveState.load("unlocked", null),
   timer: () => ZabuSlotsTimer().zabuslotstimer,
   paused: () => kestro.objects.isPaused(),
+  saved: (key) => kestro.saveState.load(key, null),
 };
 (window as unknown as { slotsTest: SlotsReport }).slotsTest = report;
 
@@ -190,7 +194,10 @@ async function start(): Promise<void> {
   kestro.screens.add(main);
   zabuslots.name = "screens/zabuslots";
   kestro.screens.add(zabuslots);
-  kestro.screens.show("screens/zabuslots");
+  demo.name = "screens/demo";
+  kestro.screens.add(demo);
+  const screen = new URLSearchParams(location.search).get("screen") === "demo" ? "demo" : "zabuslots";
+  kestro.screens.show(`screens/${screen}`);
   report.ready = true;
 }
 

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 
 import type { CatEntity } from "../entities/cat";
 import kestro from "../kestro/index";
+import { load } from "../kestro/registry";
 import utils from "../utils";
 import { drawRandomCat, loadCatPair, randomCandidates } from "./mainhelpers";
 import { createPlayHarness, type PlayHarness, START_WALL_CLOCK } from "./testing/playharness";
@@ -19,6 +20,11 @@ afterEach(() => {
 
 const playCountKey = `playCount${utils.version}`;
 const ratedKey = `rated${utils.version}`;
+/** Lets the lazily loaded cross-promotion module load and answer. */
+async function settle(): Promise<void> {
+  await load("modules/crosspromo/crosspromo");
+  await new Promise((ok) => setTimeout(ok, 0));
+}
 const resources = () => h.cats().map((c: CatEntity) => c.getResourceName());
 
 describe("the path of menus", () => {
@@ -44,13 +50,15 @@ describe("the path of menus", () => {
     expect(utils.isMultiplayer).toBe(false);
   });
 
-  it("the second boot-up shows the cross-promotion once per run, then the next gate", () => {
+  it("the second boot-up shows the cross-promotion once per run, then the next gate", async () => {
     h = createPlayHarness({ save: { bootup: 2 } });
     h.showMain(true);
+    await settle();
     // Without the page (outside the host) the menus come back at once.
     expect(h.screens.map((s) => s.data)).toEqual([true, true]);
     expect(h.get("buttonStart")).not.toBeNull();
     h.showMain(true);
+    await settle();
     expect(h.screens).toHaveLength(3);
   });
 
@@ -59,9 +67,10 @@ describe("the path of menus", () => {
     [2, true],
     [3, false],
     [5, true],
-  ])("boot-up %i: cross-promotion %s", (bootup, shown) => {
+  ])("boot-up %i: cross-promotion %s", async (bootup, shown) => {
     h = createPlayHarness({ save: { bootup } });
     h.showMain(true);
+    await settle();
     expect(h.screens.length).toBe(shown ? 2 : 1);
   });
 

@@ -156,6 +156,8 @@ describe("play at once", () => {
     expect(h.state()).not.toBeNull();
     const played = h.assets.soundLog.some((line) => line.startsWith("play bgm_"));
     expect(played).toBe(plays);
+    const warned = vi.mocked(console.warn).mock.calls.some((call) => String(call[0]).includes(resource));
+    expect(warned).toBe(!plays);
   });
 });
 

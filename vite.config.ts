@@ -44,5 +44,7 @@ export default defineConfig({
     include: ["src/**/*.test.ts", "tools/**/*.test.ts", "tests/unit/**/*.test.ts"],
     environment: "node",
     passWithNoTests: true,
+    // Some generator tests render whole sounds and pictures; a loaded machine must not fail them.
+    testTimeout: 30000,
   },
 });

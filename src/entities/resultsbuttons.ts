@@ -69,20 +69,22 @@ export function resultsButton(spec: ButtonSpec): ClickButtonEntity {
   return button;
 }
 
-/** Where a button waits before its slide, given its final place. */
-export function waitingPlace(key: ButtonKey, x: number, y: number): { x: number; y: number } {
+/** Where a button on this slide waits, given its final place. */
+export function startOf(slide: Slide, x: number, y: number): { x: number; y: number } {
   const { width: w, height: h } = kestro.getViewport();
-  if (key === "home") return { x: -20, y: 20 };
-  const slide = SLIDES[key];
   if (slide.movement === "up") return { x, y: h + 24 };
   return { x: -w / 2 + slide.offset(w), y };
 }
 
-/** Moves the button to its waiting place and slides it in after its delay (not while paused). */
-export function slideIn(key: ButtonKey, button: ClickButtonEntity): void {
+/** Where a button waits before its slide, given its final place. */
+export function waitingPlace(key: ButtonKey, x: number, y: number): { x: number; y: number } {
+  if (key === "home") return { x: -20, y: 20 };
+  return startOf(SLIDES[key], x, y);
+}
+
+/** Moves the button to `start` and slides it in along `slide` after its delay (not while paused). */
+export function slideFrom(button: ClickButtonEntity, slide: Slide, start: { x: number; y: number }): void {
   const { width: w, height: h } = kestro.getViewport();
-  const slide = SLIDES[key];
-  const start = waitingPlace(key, button.getPosition().x, button.getPosition().y);
   button.setPosition(start);
   const from = slide.movement === "across" ? -w / 2 : h + 24;
   const to = slide.movement === "across" ? w / 2 : h - 24;
@@ -100,6 +102,12 @@ export function slideIn(key: ButtonKey, button: ClickButtonEntity): void {
       else button.setPositionY(v);
     },
   });
+}
+
+/** Moves the button to its waiting place and slides it in after its delay (not while paused). */
+export function slideIn(key: ButtonKey, button: ClickButtonEntity): void {
+  const at = button.getPosition();
+  slideFrom(button, SLIDES[key], waitingPlace(key, at.x, at.y));
 }
 
 /** A looping badge sprite hung 21 pixels above a button's centre. */

@@ -3,25 +3,19 @@
 // match's goldfish and the counts.
 
 import AdBreak from "../break";
-import Text, { type TextEntity } from "../gui/text";
-import { interpolate } from "../kestro/easing";
-import ClickButton, { type ClickButtonEntity } from "../kestro/gui/clickbutton";
+import type { ClickButtonEntity } from "../kestro/gui/clickbutton";
 import kestro from "../kestro/index";
 import { Rectangle } from "../kestro/math/rectangle";
 import { has } from "../kestro/registry";
-import { Tween } from "../kestro/tween";
 import utils from "../utils";
 import { Layer } from "../utils/constants";
 import ClaimBanner from "./claimfish";
 import Fade from "./fade";
+import { attachSlotsLabel, resultsButton, type Slide, slideFrom, startOf } from "./resultsbuttons";
 import { addToSaved } from "./roundhelpers";
 import { pressLocalShare } from "./sharelocal";
 import WinnerBanner from "./winnerbanner";
-import ZabuSlotsTimer from "./zabuslotstimer";
 
-/** Ticks of the wait after a button's delay, then of its slide. */
-export const SLIDE_WAIT = 20;
-export const SLIDE_TICKS = 20;
 /** Viewport width at or below which the bottom row is drawn smaller. */
 export const NARROW_WIDTH = 160;
 
@@ -53,90 +47,18 @@ export function finalPlace(key: LocalButtonKey): { x: number; y: number } {
 
 /** Waits off screen, then slides into place (not while paused). */
 function slideIn(key: LocalButtonKey, button: ClickButtonEntity): void {
-  const { width: w, height: h } = kestro.getViewport();
   const place = PLACES[key];
+  const slide: Slide = {
+    movement: place.row === "middle" ? "across" : "up",
+    offset: () => place.offset,
+    delay: place.delay,
+  };
   const end = finalPlace(key);
-  const middle = place.row === "middle";
-  button.setPosition(middle ? { x: -w / 2 + place.offset, y: end.y } : { x: end.x, y: h + 24 });
-  const begin = place.delay + SLIDE_WAIT;
-  const from = middle ? -w / 2 : h + 24;
-  const to = middle ? w / 2 : h - 24;
-  Tween({
-    in: begin + SLIDE_TICKS,
-    do(_value, tick) {
-      if (tick <= begin) return;
-      const t = (tick - begin) / SLIDE_TICKS;
-      const v = interpolate("exponential", from, to, t, -6, 1);
-      if (middle) button.setPositionX(v + place.offset);
-      else button.setPositionY(v);
-    },
-  });
+  slideFrom(button, slide, startOf(slide, end.x, end.y));
 }
 
-function button(image: string, z: number, onClick: () => void, hitBox: Rectangle | null, sfx?: string) {
-  const made = ClickButton({
-    name: image,
-    image: kestro.assets.getImage(image),
-    frameWidth: 48,
-    frameHeight: 48,
-    z,
-    sfx,
-    onClick,
-  });
-  if (hitBox) made.setBoundingBox(hitBox);
-  return made;
-}
-
-const SLOTS_ANIMATIONS = () => ({
-  default: { speed: 0, frames: [0] },
-  down: { speed: 0, frames: [1] },
-  up: { speed: 0, frames: [0] },
-});
-
-/** The cooldown label over the slots button; the button acts once the cooldown is seen over. */
-function attachSlotsLabel(slots: ClickButtonEntity): { text: TextEntity; isActive(): boolean } {
-  let active = false;
-  let image = "";
-  const text = Text({
-    z: Layer.GUI + 3,
-    text: "",
-    font: "font",
-    align: "center",
-    textBaseline: "middle",
-    fontColor: "#fff",
-    lineWidth: 1,
-    strokeStyle: "#084040",
-    innerStroke: false,
-    fontSize: 16,
-    maxWidth: 120,
-    fontSettings: utils.Fonts[`fontStroked-${utils.Fonts.getFontLang()}`],
-    position: { x: 0, y: -20 },
-  });
-  slots.attach(text);
-  const show = (name: string): void => {
-    if (name === image) return;
-    image = name;
-    slots.sprite.setup({
-      image: kestro.assets.getImage(name),
-      frameWidth: 48,
-      frameHeight: 48,
-      animations: SLOTS_ANIMATIONS(),
-    });
-  };
-  const refresh = (): void => {
-    const timer = ZabuSlotsTimer();
-    const time = timer.getTime();
-    if (text.getText() !== time) text.setText(time);
-    if (timer.canPlay()) {
-      active = true;
-      show("buttonzabuslots");
-    } else {
-      show("buttonzabuslotsinactive");
-    }
-  };
-  refresh();
-  slots.attach({ update: refresh });
-  return { text, isActive: () => active };
+function button(image: string, z: number, onClick: () => void, hitBox: Rectangle, sfx?: string) {
+  return resultsButton({ image, z, x: 0, y: 0, onClick, hitBox, sfx: sfx ?? null });
 }
 
 export interface LocalResults {

@@ -19,19 +19,19 @@ export const SOCIAL_CAT = "catsocial";
 export const SAVE_TO_CAMERA_ROLL = "com.apple.UIKit.activity.SaveToCameraRoll";
 const DATA_URL_PREFIX = "data:image/png;base64,";
 
-/** `text` with the first "{0}" and "{1}" replaced (literally, whatever the values hold). */
-function fill(text: string, first: string, second: string): string {
-  return text.replace("{0}", () => first).replace("{1}", () => second);
+/** Each placeholder "{i}" replaced once, literally, whatever the values hold. */
+export function fill(text: string, values: readonly string[]): string {
+  return values.reduce((out, value, i) => out.replace(`{${i}}`, () => value), text);
 }
 
 /** The share message with the score and this game's store link. */
 export function shareMessage(score: number): string {
-  return fill(utils.Localization.getText("sharescore"), String(score), utils.getStoreLink());
+  return fill(utils.Localization.getText("sharescore"), [String(score), utils.getStoreLink()]);
 }
 
 /** The WeChat description: the score and the game's title, no link. */
 export function weChatDescription(score: number): string {
-  return fill(utils.Localization.getText("sharescore"), String(score), utils.Localization.getText("title"));
+  return fill(utils.Localization.getText("sharescore"), [String(score), utils.Localization.getText("title")]);
 }
 
 function owned(resource: string): boolean {
@@ -49,18 +49,26 @@ export function shareEarnsCat(activity: string | null, completed: boolean): bool
   return completed && activity !== SAVE_TO_CAMERA_ROLL;
 }
 
+/**
+ * Counts the share under `event` and hands over the photo of play with the score drawn on it;
+ * outside the app it only says the app is needed.
+ */
+export function scoredPhoto(event: string): PhotoEntity | null {
+  utils.Analytics.event("UI", event);
+  if (!utils.isNativeHost()) {
+    getHost().alert(APP_VERSION_ONLY);
+    return null;
+  }
+  const photo = named<PhotoEntity>("photo");
+  if (!photo) return null;
+  photo.drawScore();
+  return photo;
+}
+
 /** Shares the score through the share sheet (inside the app only). */
 export function shareScore(score: number): void {
   const message = shareMessage(score);
-  utils.Analytics.event("UI", "shareButton");
-  if (!utils.isNativeHost()) {
-    getHost().alert(APP_VERSION_ONLY);
-    return;
-  }
-  const photo = named<PhotoEntity>("photo");
-  if (!photo) return;
-  photo.drawScore();
-  photo.share(message, (activity, completed) => {
+  scoredPhoto("shareButton")?.share(message, (activity, completed) => {
     if (shareEarnsCat(activity, completed)) unlockSocialCat();
   });
 }
@@ -70,14 +78,8 @@ export function shareWeChat(score: number): void {
   const weChat = getHost().weChat;
   if (!weChat) return;
   const description = weChatDescription(score);
-  utils.Analytics.event("UI", "shareButtonWeChat");
-  if (!utils.isNativeHost()) {
-    getHost().alert(APP_VERSION_ONLY);
-    return;
-  }
-  const photo = named<PhotoEntity>("photo");
+  const photo = scoredPhoto("shareButtonWeChat");
   if (!photo) return;
-  photo.drawScore();
   const base64 = photo.getBase64();
   weChat.shareImage(
     {
@@ -90,15 +92,22 @@ export function shareWeChat(score: number): void {
   );
 }
 
-/** Ticks the two share choices take to rise out of the share button. */
+/** Ticks the share choices take to rise out of the share button. */
 export const RISE_TICKS = 25;
 
-function removeChoices(): void {
+export function removeShareChoices(): void {
   // A copy: removing shrinks the family's live list.
   for (const button of [...kestro.objects.getByFamily("shareButton")]) kestro.objects.remove(button);
 }
 
-function choice(image: string, from: ClickButtonEntity, rise: number, scale: number, act: () => void) {
+/** A share choice that rises `rise` (scaled) out of `from`; it acts, then all choices go, once risen. */
+export function shareChoice(
+  image: string,
+  from: ClickButtonEntity,
+  rise: number,
+  scale: number,
+  act: () => void,
+) {
   const at = from.getPosition();
   let ready = false;
   const button = ClickButton({
@@ -113,7 +122,7 @@ function choice(image: string, from: ClickButtonEntity, rise: number, scale: num
     onClick() {
       if (!ready) return;
       act();
-      removeChoices();
+      removeShareChoices();
     },
   });
   button.setBoundingBox(new Rectangle(-18, -18, 36, 36));
@@ -140,8 +149,8 @@ export function pressShare(shareButton: ClickButtonEntity, score: number): void 
     shareScore(score);
     return;
   }
-  removeChoices();
+  removeShareChoices();
   const scale = kestro.getViewport().height <= 240 ? 0.75 : 1;
-  choice("buttonsharephoto", shareButton, 40, scale, () => shareScore(score));
-  choice("buttonwechat", shareButton, 80, scale, () => shareWeChat(score));
+  shareChoice("buttonsharephoto", shareButton, 40, scale, () => shareScore(score));
+  shareChoice("buttonwechat", shareButton, 80, scale, () => shareWeChat(score));
 }

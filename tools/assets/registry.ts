@@ -1,5 +1,6 @@
 // Every asset key the game loads: its group, file, sheet cut and the generator that makes it.
 // The five group files are written from this table, so the code and the files cannot drift.
+import { CATALOGUE, EXTRAS, groupOf, LEGACY } from "../art/cats/catalogue.ts";
 import type { AssetGroup, AssetKind } from "./types.ts";
 
 /** The generator that makes an entry (its folder under tools/). */
@@ -292,140 +293,13 @@ scene("backgroundwallpaper", SINGLE, FULL);
 // ---- groups "cats2" and "cats": cat sheets ----
 
 /** The catalogue's cat resources in carousel order. */
-export const CATALOGUE_CATS: readonly string[] = [
-  "catrandom",
-  "catsourby",
-  "catwuzzlord",
-  "catfitzbrook",
-  "catrumbleweed",
-  "catpellin2",
-  "catquib",
-  "catpemberlin",
-  "catbixley",
-  "cattolvar",
-  "catdrummet2",
-  "catlensworth",
-  "catfleurette",
-  "catpipkin",
-  "catmopsley",
-  "catpennifer",
-  "cathoneymote",
-  "catwrenna",
-  "cattamboro",
-  "catvelko",
-  "catsulkmoor",
-  "catwemble",
-  "cat",
-  "cathipster",
-  "catangel",
-  "catafro",
-  "catfairy",
-  "catunicorn",
-  "catquendle",
-  "catwizard",
-  "catseal",
-  "catblaze",
-  "catbot",
-  "catcryptarch",
-  "catwrench",
-  "catbunny",
-  "categg",
-  "catgokat",
-  "catkettra",
-  "catlion",
-  "catzabutron",
-  "catlobster",
-  "cattingleing",
-  "catchili",
-  "catscuba",
-  "catregular",
-  "catscrumbly",
-  "catcatsu",
-  "catcreature",
-  "catblack",
-  "catmrbowtie",
-  "catreconcat",
-  "cathurlbury",
-  "catryu",
-  "catpilot",
-  "catfez",
-  "catbrazil",
-  "catzombie",
-  "catmooncat",
-  "catbrindo",
-  "catdemon",
-  "catsingapurra",
-  "catcardboard",
-  "catmaid",
-  "catpirate",
-  "catsphynx",
-  "cathippy",
-  "catluchadore",
-  "catbaker",
-  "catwitch",
-  "catcomputer",
-  "catgentleman",
-  "catpanda",
-  "catshiba",
-  "catcloudvex",
-  "catflower",
-  "catdcat",
-  "catscience",
-  "catghost",
-  "catsanta",
-  "catscrooge",
-  "catghost1",
-  "catghost2",
-  "catghost3",
-  "catinboots",
-  "catrobot",
-  "catsailor",
-  "catdracula",
-  "catbox",
-  "catmexican",
-  "catgargoyle",
-  "catquorvel",
-  "catjiangshi",
-  "catsquash",
-  "catfish",
-  "catheadless",
-  "catcatrina",
-  "catstraight",
-  "catpharaoh",
-  "catqueen",
-  "catdino",
-  "catpurrlock",
-  "catclark",
-  "catbat",
-  "catknight",
-  "catmoney",
-  "catsocial",
-  "catcthulu",
-  "catxray",
-  "catsushi",
-  "catgameboy",
-  "catads",
-  "catglitch",
-];
+export const CATALOGUE_CATS: readonly string[] = CATALOGUE;
 
 /** The other cat pictures: pair partner, animations, transformations, carousel pictures, placeholder. */
-export const EXTRA_CATS: readonly string[] = [
-  "catcorvick",
-  "catglitchanimation",
-  "catcatrinaanimation",
-  "catghost1transformation",
-  "catghost2transformation",
-  "catghost3transformation",
-  "catscroogesleepy",
-  "catscroogehappy",
-  "catsuper",
-  "selectwobblenook",
-  "selectcatsushi",
-  "catunknown",
-];
+export const EXTRA_CATS: readonly string[] = EXTRAS;
 
 /** Sheets only old saves can still reach. */
-export const LEGACY_CATS: readonly string[] = ["catdrummet", "catpellin", "catwimbry"];
+export const LEGACY_CATS: readonly string[] = LEGACY;
 
 export const CAT_FRAME = 80;
 
@@ -447,8 +321,9 @@ function catEntry(key: string, group: AssetGroup): Entry {
   }
 }
 
-const C2 = CATALOGUE_CATS.slice(0, 58).map((k) => catEntry(k, "cats2"));
-const C = [...CATALOGUE_CATS.slice(58), ...EXTRA_CATS, ...LEGACY_CATS].map((k) => catEntry(k, "cats"));
+const CAT_KEYS = [...CATALOGUE_CATS, ...EXTRA_CATS, ...LEGACY_CATS];
+const C2 = CAT_KEYS.filter((k) => groupOf(k) === "cats2").map((k) => catEntry(k, "cats2"));
+const C = CAT_KEYS.filter((k) => groupOf(k) === "cats").map((k) => catEntry(k, "cats"));
 
 // ---- sounds ----
 

@@ -1,6 +1,6 @@
 // The dark band across the results that carries one offer: a short text and a button.
 
-import Text from "../gui/text";
+import Text, { type TextEntity } from "../gui/text";
 import type { AnimationDefinition } from "../kestro/components/animation";
 import Translation from "../kestro/components/translation";
 import { Entity, type FrameData } from "../kestro/entity";
@@ -11,14 +11,22 @@ import { Tween } from "../kestro/tween";
 import utils from "../utils";
 import { Layer } from "../utils/constants";
 
-/** Full height of the band, and the ticks it takes to open. */
+/** Full height of the band (unless given), and the ticks it takes to open; then the slides of its contents. */
 export const BAND_HEIGHT = 36;
 export const OPEN_TICKS = 10;
 export const SLIDE_TICKS = 20;
 
+/** The goldfish button's animations. */
+export const FISH_BUTTON_ANIMATIONS = () => ({
+  up: { speed: 0.2, frames: [0, 0, 0, 0, 0, 0, 0, 0, 0, 1, 2, 3, 5, 6] },
+  default: { speed: 0.15, frames: [0, 0, 1, 2, 3, 5, 6] },
+  down: { speed: 0, frames: [7] },
+});
+
 export type BannerEntity = Entity & {
-  /** The offer's button, once the band has opened. */
+  /** The offer's button and its text, once the band has opened. */
   getButton(): ClickButtonEntity | null;
+  getText(): TextEntity | null;
 };
 
 export interface BannerOptions {
@@ -28,6 +36,8 @@ export interface BannerOptions {
   animations?: Record<string, AnimationDefinition>;
   /** Asked before a click acts; false leaves the banner as it is. */
   mayAct?: () => boolean;
+  /** Full height of the band; BAND_HEIGHT when absent. */
+  height?: number;
 }
 
 /** Builds and adds the banner. */
@@ -35,6 +45,7 @@ export default function Banner(options: BannerOptions): BannerEntity {
   const { width, height } = kestro.getViewport();
   let bandHeight = 0;
   let button: ClickButtonEntity | null = null;
+  let label: TextEntity | null = null;
 
   const banner = Entity({
     name: "buttonFish",
@@ -49,7 +60,7 @@ export default function Banner(options: BannerOptions): BannerEntity {
       rendererOf(data).fillRect([0, 0, 0, 0.5], -x, 2 - bandHeight / 2, data.viewport.width, bandHeight);
     },
   });
-  banner.extend({ getButton: () => button });
+  banner.extend({ getButton: () => button, getText: () => label });
   kestro.add(banner);
 
   function fill(): void {
@@ -82,6 +93,7 @@ export default function Banner(options: BannerOptions): BannerEntity {
       },
     });
     button = made;
+    label = text;
     banner.attach(text);
     banner.attach(made);
     Tween({
@@ -106,7 +118,7 @@ export default function Banner(options: BannerOptions): BannerEntity {
 
   Tween({
     from: 0,
-    to: BAND_HEIGHT,
+    to: options.height ?? BAND_HEIGHT,
     in: OPEN_TICKS,
     ease: "exponential",
     alpha: -6,

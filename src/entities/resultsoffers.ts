@@ -8,7 +8,7 @@ import { Tween } from "../kestro/tween";
 import settings from "../settings";
 import utils from "../utils";
 import Prize from "./prize";
-import Banner, { type BannerEntity } from "./resultsbanner";
+import Banner, { type BannerEntity, FISH_BUTTON_ANIMATIONS } from "./resultsbanner";
 import reward, { creditGoldfish, FADE_TICKS, SHOWN_TICKS } from "./reward";
 import { type GoldfishDisplay, named, replaySound, savedFlag, savedGoldfish } from "./roundhelpers";
 
@@ -145,11 +145,7 @@ export function runOffers(ctx: OfferContext): FollowBanner | "watch" | null {
       Banner({
         text: utils.Localization.getText("watch"),
         image: "buttonfish",
-        animations: {
-          up: { speed: 0.2, frames: [0, 0, 0, 0, 0, 0, 0, 0, 0, 1, 2, 3, 5, 6] },
-          default: { speed: 0.15, frames: [0, 0, 1, 2, 3, 5, 6] },
-          down: { speed: 0, frames: [7] },
-        },
+        animations: FISH_BUTTON_ANIMATIONS(),
         mayAct: ctx.mayAct,
         onClick() {
           watchAdReward();

@@ -3,12 +3,9 @@
 
 import AdBreak from "../break";
 import kestro from "../kestro/index";
-import { Tween } from "../kestro/tween";
 import utils from "../utils";
-import Prize from "./prize";
 import Banner, { type BannerEntity, FISH_BUTTON_ANIMATIONS } from "./resultsbanner";
-import { creditGoldfish, FADE_TICKS, SHOWN_TICKS } from "./reward";
-import { replaySound } from "./roundhelpers";
+import { creditGoldfish, prizePopup } from "./reward";
 
 /** Full height of the band. */
 export const CLAIM_BAND_HEIGHT = 64;
@@ -41,23 +38,7 @@ export function claim(onFailed: () => void): void {
       settled = true;
       const pool = utils.multiplayer.goldfish;
       if (here()) {
-        kestro.pause();
-        const popup = Prize();
-        popup.updateWhenPaused = true;
-        popup.setText(`+${pool}`);
-        kestro.add(popup);
-        replaySound("sfx_winning-sound2-crowd8");
-        Tween({
-          in: SHOWN_TICKS + FADE_TICKS,
-          updateWhenPaused: true,
-          do(_value, tick) {
-            if (tick > SHOWN_TICKS) popup.opacity.setOpacity(1 - (tick - SHOWN_TICKS) / FADE_TICKS);
-          },
-          onComplete() {
-            kestro.resume();
-            kestro.objects.remove(popup);
-          },
-        });
+        prizePopup().setText(`+${pool}`);
       }
       // The total as it stands now: other credits may have come in while the advertisement ran.
       creditGoldfish(pool);

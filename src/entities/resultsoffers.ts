@@ -4,13 +4,11 @@
 import AdBreak from "../break";
 import kestro from "../kestro/index";
 import { getPlatform } from "../kestro/platform";
-import { Tween } from "../kestro/tween";
 import settings from "../settings";
 import utils from "../utils";
-import Prize from "./prize";
 import Banner, { type BannerEntity, FISH_BUTTON_ANIMATIONS } from "./resultsbanner";
-import reward, { creditGoldfish, FADE_TICKS, SHOWN_TICKS } from "./reward";
-import { type GoldfishDisplay, named, replaySound, savedFlag, savedGoldfish } from "./roundhelpers";
+import reward, { creditGoldfish, prizePopup } from "./reward";
+import { savedFlag } from "./roundhelpers";
 
 /** Minutes that must pass between two advertisements for goldfish. */
 export const AD_SPACING_MINUTES = 2;
@@ -82,26 +80,7 @@ export function watchAdAmount(): number {
 
 /** The prize popup for goldfish already credited: it stands, fades, then play resumes. */
 export function announceGoldfish(amount: number): void {
-  kestro.pause();
-  const popup = Prize();
-  replaySound("sfx_winning-sound2-crowd8");
-  popup.updateWhenPaused = true;
-  kestro.add(popup);
-  popup.setText(`+${amount}`);
-  Tween({
-    from: 0,
-    to: 1,
-    in: SHOWN_TICKS + FADE_TICKS,
-    updateWhenPaused: true,
-    do(_value, tick) {
-      if (tick > SHOWN_TICKS) popup.opacity.setOpacity(1 - (tick - SHOWN_TICKS) / FADE_TICKS);
-    },
-    onComplete() {
-      kestro.resume();
-      kestro.objects.remove(popup);
-      named<GoldfishDisplay>("goldfishtext")?.setText(String(savedGoldfish()));
-    },
-  });
+  prizePopup().setText(`+${amount}`);
 }
 
 /**

@@ -37,25 +37,15 @@ export function creditGoldfish(amount: number): number {
 }
 
 /**
- * Pauses the world, shows the popup and credits either the amount of goldfish or, with a cat
- * resource, that cat. 180 ticks later (running while paused) the popup is gone and play resumes.
+ * Pauses the world and shows the prize popup with its sound. 180 ticks later (running while
+ * paused) the popup is gone, play resumes and the goldfish display shows the saved total.
  */
-export default function reward(amount: number, catResource?: string): PrizeEntity {
+export function prizePopup(): PrizeEntity {
   kestro.pause();
   const popup = Prize();
   replaySound("sfx_winning-sound2-crowd8");
   popup.updateWhenPaused = true;
   kestro.add(popup);
-  if (catResource) {
-    popup.unlockedCat(catResource);
-    const owned = unlockCat(catResource);
-    if (owned.length >= CATS_FOR_ACHIEVEMENT) {
-      Achievements.postFlagged(settings.gameServices.achievements.cats20);
-    }
-  } else {
-    popup.setText(`+${amount}`);
-    creditGoldfish(amount);
-  }
   // One timeline for the wait and the fade, so that no link of a chain loses a tick.
   Tween({
     from: 0,
@@ -71,5 +61,24 @@ export default function reward(amount: number, catResource?: string): PrizeEntit
       named<GoldfishDisplay>("goldfishtext")?.setText(String(savedGoldfish()));
     },
   });
+  return popup;
+}
+
+/**
+ * Pauses the world, shows the popup and credits either the amount of goldfish or, with a cat
+ * resource, that cat. 180 ticks later (running while paused) the popup is gone and play resumes.
+ */
+export default function reward(amount: number, catResource?: string): PrizeEntity {
+  const popup = prizePopup();
+  if (catResource) {
+    popup.unlockedCat(catResource);
+    const owned = unlockCat(catResource);
+    if (owned.length >= CATS_FOR_ACHIEVEMENT) {
+      Achievements.postFlagged(settings.gameServices.achievements.cats20);
+    }
+  } else {
+    popup.setText(`+${amount}`);
+    creditGoldfish(amount);
+  }
   return popup;
 }

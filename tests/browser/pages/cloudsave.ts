@@ -3,14 +3,13 @@
 
 import kestro from "../../../src/kestro/index";
 import { Rectangle } from "../../../src/kestro/math/rectangle";
-import { getPlatform, setPlatform } from "../../../src/kestro/platform";
+import { setPlatform } from "../../../src/kestro/platform";
 import { createBrowserPlatform } from "../../../src/kestro/platform/browser";
 import { CloudSaveScreen } from "../../../src/screens/cloudsave";
 import { encodeSnapshot } from "../../../src/screens/cloudsave/snapshot";
 import Localization, { setTableSource } from "../../../src/singletons/localization";
-import { declareFonts, type FontManifestFace, loadFonts } from "../../../src/utils/fontloader";
+import { json, loadGameFonts, loadImages } from "./common";
 
-const ROOT = "../../../";
 const IMAGES = [
   "backgroundtilegreen",
   "buttonback",
@@ -25,21 +24,11 @@ const report = { ready: false, error: "", alerts: [] as string[] };
 (window as unknown as { cloudsaveTest: typeof report }).cloudsaveTest = report;
 
 setPlatform(createBrowserPlatform());
-const platform = getPlatform();
 
 async function build(): Promise<void> {
-  const manifest = JSON.parse(await platform.loadText(`${ROOT}assets/fonts/fonts.json`)) as {
-    faces: FontManifestFace[];
-  };
-  declareFonts(manifest.faces, (file) => ROOT + file);
-  await loadFonts();
-  const store = kestro.assets.getAssets().images;
-  await Promise.all(
-    IMAGES.map(async (name) => {
-      store[name] = await platform.loadImage(`${ROOT}assets/images/${name}.png`);
-    }),
-  );
-  const english = JSON.parse(await platform.loadText(`${ROOT}assets/json/text-EN.json`));
+  await loadGameFonts();
+  await loadImages(IMAGES);
+  const english = await json<unknown>("assets/json/text-EN.json");
   setTableSource(() => english);
   Localization.setLanguage("EN");
 

@@ -3,19 +3,12 @@
 
 import { Entity } from "../../../src/kestro/entity";
 import kestro from "../../../src/kestro/index";
-import type { AssetGroupFile } from "../../../src/kestro/managers/asset";
 import type { GameObject } from "../../../src/kestro/managers/object";
-import { Rectangle } from "../../../src/kestro/math/rectangle";
-import { getPlatform, type ImageLike } from "../../../src/kestro/platform";
 import { Screen } from "../../../src/kestro/screen";
-import { SilentSound, Sound, type SoundLike } from "../../../src/kestro/sound";
 import backgroundScreen, { getBackgroundState } from "../../../src/screens/background";
 import selectScreen, { getSelectState } from "../../../src/screens/select";
 import utils from "../../../src/utils";
-import { declareFonts, type FontManifestFace, loadFonts } from "../../../src/utils/fontloader";
-
-const ROOT = "../../../";
-const GROUPS = ["preloader", "assets2", "cats2", "cats", "assets"];
+import { boot, loadGameFonts, loadGroups } from "./common";
 
 interface Place {
   x: number;
@@ -49,8 +42,6 @@ interface CollectionReport {
   /** The two link buttons: place and whether shown. */
   links(): { x: number; y: number; visible: boolean }[];
 }
-
-const platform = getPlatform();
 
 const report: CollectionReport = {
   ready: false,
@@ -101,84 +92,6 @@ const report: CollectionReport = {
 };
 (window as unknown as { collection: CollectionReport }).collection = report;
 
-async function json<T>(path: string): Promise<T> {
-  return JSON.parse(await platform.loadText(ROOT + path)) as T;
-}
-
-/** A magenta box for a picture that is not there. */
-function standIn(name: string): ImageLike {
-  const canvas = platform.createCanvas(32, 32);
-  const ctx = canvas.getContext("2d");
-  if (ctx) {
-    ctx.fillStyle = "#ff00ff";
-    ctx.fillRect(0, 0, 32, 32);
-  }
-  report.missing.push(name);
-  return canvas;
-}
-
-async function loadGroups(): Promise<void> {
-  const store = kestro.assets.getAssets();
-  for (const group of GROUPS) {
-    const index = await json<AssetGroupFile>(`assets/${group}.json`).catch(() => null);
-    if (!index) continue;
-    const jobs: Promise<void>[] = [];
-    for (const [name, file] of Object.entries(index.images ?? {})) {
-      jobs.push(
-        platform.loadImage(`${ROOT}assets/images/${file}`).then(
-          (image) => {
-            store.images[name] = image;
-          },
-          () => {
-            store.images[name] = standIn(name);
-          },
-        ),
-      );
-    }
-    for (const [name, files] of Object.entries(index.audio ?? {})) {
-      const list = Array.isArray(files) ? files : [files];
-      const file = list.find((f) => platform.canPlayType(`audio/${f.slice(-3)}`));
-      const silent = (): void => {
-        store.audio[name] = new SilentSound();
-      };
-      if (!file) {
-        silent();
-        continue;
-      }
-      const sound = new Sound();
-      jobs.push(
-        sound.load(`${ROOT}assets/audio/${file}`).then(() => {
-          store.audio[name] = sound;
-        }, silent),
-      );
-    }
-    for (const [name, file] of Object.entries(index.json ?? {})) {
-      jobs.push(
-        json(`assets/json/${file}`).then(
-          (value) => {
-            store.json[name] = value;
-          },
-          () => {},
-        ),
-      );
-    }
-    await Promise.all(jobs);
-  }
-  const getImage = kestro.assets.getImage;
-  kestro.assets.getImage = (name) => {
-    if (!store.images[name]) store.images[name] = standIn(name);
-    return getImage(name);
-  };
-  const getAudio = kestro.assets.getAudio;
-  kestro.assets.getAudio = (name): SoundLike => {
-    if (!store.audio[name]) {
-      report.missing.push(name);
-      store.audio[name] = new SilentSound();
-    }
-    return getAudio(name);
-  };
-}
-
 function screens(): void {
   const main = Screen({
     onShow(data) {
@@ -195,10 +108,8 @@ function screens(): void {
 }
 
 async function start(): Promise<void> {
-  const manifest = await json<{ faces: FontManifestFace[] }>("assets/fonts/fonts.json").catch(() => null);
-  if (manifest) declareFonts(manifest.faces, (file) => ROOT + file);
-  await loadFonts();
-  await loadGroups();
+  await loadGameFonts(true);
+  await loadGroups({ missing: report.missing, data: true, standIns: true });
   utils.Localization.setLanguage("EN");
   kestro.saveState.setId("collection-");
   kestro.saveState.clear();
@@ -214,16 +125,4 @@ async function start(): Promise<void> {
   report.ready = true;
 }
 
-kestro.setup(
-  {
-    canvasId: "canvas",
-    canvasDimension: new Rectangle(0, 0, 192, 320),
-    renderer: new URLSearchParams(location.search).get("renderer") ?? "auto",
-  },
-  () => {
-    start().catch((error: unknown) => {
-      report.error = String((error as Error)?.stack ?? error);
-      console.error(error);
-    });
-  },
-);
+boot(report, start);

@@ -14,18 +14,10 @@ import Text from "../../../src/gui/text";
 import { Entity } from "../../../src/kestro/entity";
 import eventSystem from "../../../src/kestro/eventsystem";
 import kestro from "../../../src/kestro/index";
-import type { AssetGroupFile } from "../../../src/kestro/managers/asset";
-import { Rectangle } from "../../../src/kestro/math/rectangle";
-import { getPlatform, type ImageLike } from "../../../src/kestro/platform";
 import { Screen } from "../../../src/kestro/screen";
-import { SilentSound, Sound, type SoundLike } from "../../../src/kestro/sound";
 import utils from "../../../src/utils";
 import { Layer } from "../../../src/utils/constants";
-import { declareFonts, type FontManifestFace, loadFonts } from "../../../src/utils/fontloader";
-
-/** The page lives three folders below the built root, where the assets are. */
-const ROOT = "../../../";
-const GROUPS = ["preloader", "assets2", "cats2", "cats", "assets"];
+import { boot, loadGameFonts, loadGroups } from "./common";
 
 const params = new URLSearchParams(location.search);
 const lesson = params.get("lesson") === "1";
@@ -132,93 +124,6 @@ const report: DevRoundReport = {
 };
 (window as unknown as { devRound: DevRoundReport }).devRound = report;
 
-const platform = getPlatform();
-
-async function json<T>(path: string): Promise<T> {
-  return JSON.parse(await platform.loadText(ROOT + path)) as T;
-}
-
-/** A magenta box for a picture that is not there, so the round still plays. */
-function standIn(name: string): ImageLike {
-  const canvas = platform.createCanvas(32, 32);
-  const ctx = canvas.getContext("2d");
-  if (ctx) {
-    ctx.fillStyle = "#ff00ff";
-    ctx.fillRect(0, 0, 32, 32);
-  }
-  report.missing.push(name);
-  console.warn(`Missing image ${name}: a stand-in is shown`);
-  return canvas;
-}
-
-async function loadGroups(): Promise<void> {
-  const store = kestro.assets.getAssets();
-  for (const group of GROUPS) {
-    let index: AssetGroupFile;
-    try {
-      index = await json<AssetGroupFile>(`assets/${group}.json`);
-    } catch (error) {
-      console.warn(`Asset group ${group} could not be read: ${String(error)}`);
-      continue;
-    }
-    const jobs: Promise<void>[] = [];
-    for (const [name, file] of Object.entries(index.images ?? {})) {
-      jobs.push(
-        platform.loadImage(`${ROOT}assets/images/${file}`).then(
-          (image) => {
-            store.images[name] = image;
-          },
-          () => {
-            store.images[name] = standIn(name);
-          },
-        ),
-      );
-    }
-    for (const [name, files] of Object.entries(index.audio ?? {})) {
-      const list = Array.isArray(files) ? files : [files];
-      const file = list.find((f) => platform.canPlayType(`audio/${f.slice(-3)}`));
-      const silent = (): void => {
-        store.audio[name] = new SilentSound();
-      };
-      if (!file) {
-        silent();
-        continue;
-      }
-      const sound = new Sound();
-      jobs.push(
-        sound.load(`${ROOT}assets/audio/${file}`).then(() => {
-          store.audio[name] = sound;
-        }, silent),
-      );
-    }
-    for (const [name, file] of Object.entries(index.json ?? {})) {
-      jobs.push(
-        json(`assets/json/${file}`).then(
-          (value) => {
-            store.json[name] = value;
-          },
-          () => console.warn(`Missing data ${name}`),
-        ),
-      );
-    }
-    await Promise.all(jobs);
-  }
-  // Anything asked for later that no group holds: a stand-in, never a crash.
-  const getImage = kestro.assets.getImage;
-  kestro.assets.getImage = (name) => {
-    if (!store.images[name]) store.images[name] = standIn(name);
-    return getImage(name);
-  };
-  const getAudio = kestro.assets.getAudio;
-  kestro.assets.getAudio = (name): SoundLike => {
-    if (!store.audio[name]) {
-      report.missing.push(name);
-      store.audio[name] = new SilentSound();
-    }
-    return getAudio(name);
-  };
-}
-
 function options() {
   return {
     right: params.get("right") ?? "cat",
@@ -270,10 +175,8 @@ function screens(): void {
 }
 
 async function start(): Promise<void> {
-  const manifest = await json<{ faces: FontManifestFace[] }>("assets/fonts/fonts.json").catch(() => null);
-  if (manifest) declareFonts(manifest.faces, (file) => ROOT + file);
-  await loadFonts();
-  await loadGroups();
+  await loadGameFonts(true);
+  await loadGroups({ missing: report.missing, data: true, standIns: true });
   utils.Localization.setLanguage("EN");
   report.renderer = kestro.getRenderer().name;
 
@@ -296,16 +199,4 @@ async function start(): Promise<void> {
   report.ready = true;
 }
 
-kestro.setup(
-  {
-    canvasId: "canvas",
-    canvasDimension: new Rectangle(0, 0, 192, 320),
-    renderer: params.get("renderer") ?? "auto",
-  },
-  () => {
-    start().catch((error: unknown) => {
-      report.error = String((error as Error)?.stack ?? error);
-      console.error(error);
-    });
-  },
-);
+boot(report, start);

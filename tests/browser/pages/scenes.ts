@@ -4,19 +4,13 @@
 
 import Background, { type SceneMusic } from "../../../src/entities/background";
 import Cat from "../../../src/entities/cat";
+import { seeded } from "../../../src/gameplay/testing/random";
 import { Entity } from "../../../src/kestro/entity";
 import eventSystem from "../../../src/kestro/eventsystem";
 import kestro from "../../../src/kestro/index";
-import type { AssetGroupFile } from "../../../src/kestro/managers/asset";
-import { STEP_MS } from "../../../src/kestro/managers/object";
-import { Rectangle } from "../../../src/kestro/math/rectangle";
-import { type Platform, setPlatform } from "../../../src/kestro/platform";
-import { createBrowserPlatform } from "../../../src/kestro/platform/browser";
-import { SilentSound } from "../../../src/kestro/sound";
 import kestroUtils from "../../../src/kestro/utils";
+import { boot, installSteppedClock, loadGroups } from "./common";
 
-/** The page lives three folders below the built root, where the assets are. */
-const ROOT = "../../../";
 const GROUPS = ["assets2", "cats2", "cats", "assets"];
 
 export interface SceneOptions {
@@ -52,44 +46,15 @@ export interface ScenesReport {
   music(): string;
 }
 
-// A clock and frame scheduler the test drives: each step is one update and one draw.
-const browser = createBrowserPlatform();
-let clock = 0;
-let pending: (() => void) | null = null;
-const platform: Platform = {
-  ...browser,
-  now: () => clock,
-  requestFrame(callback) {
-    pending = callback;
-    return 1;
-  },
-  cancelFrame() {
-    pending = null;
-  },
-};
-setPlatform(platform);
+// A clock the test drives: each step is one update and one draw.
+const clock = installSteppedClock();
 
 let scene: SceneMusic | null = null;
 let score = 0;
 
 function frame(): void {
-  clock += STEP_MS + 0.001;
-  const run = pending;
-  pending = null;
-  run?.();
+  clock.step();
   report.ticks += 1;
-}
-
-/** Seeded draws (mulberry32), so each scene shows the same moments every run. */
-function seeded(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
 }
 
 const report: ScenesReport = {
@@ -163,38 +128,13 @@ const report: ScenesReport = {
 };
 (window as unknown as { scenesTest: ScenesReport }).scenesTest = report;
 
-async function loadGroups(): Promise<void> {
-  const store = kestro.assets.getAssets();
-  for (const group of GROUPS) {
-    const index = JSON.parse(await platform.loadText(`${ROOT}assets/${group}.json`)) as AssetGroupFile;
-    const jobs: Promise<void>[] = [];
-    for (const [name, file] of Object.entries(index.images ?? {})) {
-      jobs.push(
-        platform.loadImage(`${ROOT}assets/images/${file}`).then(
-          (image) => {
-            store.images[name] = image;
-          },
-          () => {
-            report.missing.push(name);
-          },
-        ),
-      );
-    }
-    // Music is not heard here: every sound is silent, so the scenes' music calls run as usual.
-    for (const name of Object.keys(index.audio ?? {})) store.audio[name] = new SilentSound();
-    await Promise.all(jobs);
-  }
-}
-
-const renderer = new URLSearchParams(location.search).get("renderer") ?? "canvas2d";
-kestro.setup({ canvasId: "canvas", canvasDimension: new Rectangle(0, 0, 192, 320), renderer }, () => {
-  report.renderer = kestro.getRenderer().name;
-  loadGroups().then(
-    () => {
-      report.ready = true;
-    },
-    (error) => {
-      report.error = String(error);
-    },
-  );
-});
+boot(
+  report,
+  async () => {
+    report.renderer = kestro.getRenderer().name;
+    const skipped = await loadGroups({ missing: report.missing, groups: GROUPS, silent: true });
+    if (skipped.length > 0) throw new Error(`Asset groups not read: ${skipped.join(", ")}`);
+    report.ready = true;
+  },
+  "canvas2d",
+);

@@ -6,24 +6,15 @@
 import type { MachineEntity } from "../../../src/entities/minigamemachine";
 import type { PrizeEntity } from "../../../src/entities/prize";
 import ZabuSlotsTimer from "../../../src/entities/zabuslotstimer";
+import { seeded } from "../../../src/gameplay/testing/random";
 import type { Entity } from "../../../src/kestro/entity";
 import kestro from "../../../src/kestro/index";
-import type { AssetGroupFile } from "../../../src/kestro/managers/asset";
-import { STEP_MS } from "../../../src/kestro/managers/object";
-import { Rectangle } from "../../../src/kestro/math/rectangle";
-import { type Platform, setPlatform } from "../../../src/kestro/platform";
-import { createBrowserPlatform } from "../../../src/kestro/platform/browser";
 import { Screen } from "../../../src/kestro/screen";
-import { SilentSound } from "../../../src/kestro/sound";
 import kestroUtils from "../../../src/kestro/utils";
 import demo from "../../../src/screens/demo";
 import zabuslots from "../../../src/screens/zabuslots";
 import utils from "../../../src/utils";
-import { declareFonts, type FontManifestFace, loadFonts } from "../../../src/utils/fontloader";
-
-/** The page lives three folders below the built root, where the assets are. */
-const ROOT = "../../../";
-const GROUPS = ["preloader", "assets2", "cats2", "cats", "assets"];
+import { boot, installSteppedClock, loadGameFonts, loadGroups } from "./common";
 
 interface ReelInfo {
   name: string;
@@ -55,27 +46,10 @@ interface SlotsReport {
   saved(key: string): unknown;
 }
 
-const browser = createBrowserPlatform();
-let clock = 0;
-let pending: (() => void) | null = null;
-const platform: Platform = {
-  ...browser,
-  now: () => clock,
-  requestFrame(callback) {
-    pending = callback;
-    return 1;
-  },
-  cancelFrame() {
-    pending = null;
-  },
-};
-setPlatform(platform);
+const clock = installSteppedClock();
 
 function frame(): void {
-  clock += STEP_MS + 0.001;
-  const run = pending;
-  pending = null;
-  run?.();
+  clock.step();
   report.ticks += 1;
 }
 
@@ -119,62 +93,9 @@ const report: SlotsReport = {
 };
 (window as unknown as { slotsTest: SlotsReport }).slotsTest = report;
 
-async function json<T>(path: string): Promise<T> {
-  return JSON.parse(await platform.loadText(ROOT + path)) as T;
-}
-
-async function loadGroups(): Promise<void> {
-  const store = kestro.assets.getAssets();
-  for (const group of GROUPS) {
-    let index: AssetGroupFile;
-    try {
-      index = await json<AssetGroupFile>(`assets/${group}.json`);
-    } catch {
-      continue;
-    }
-    const jobs: Promise<void>[] = [];
-    for (const [name, file] of Object.entries(index.images ?? {})) {
-      jobs.push(
-        platform.loadImage(`${ROOT}assets/images/${file}`).then(
-          (image) => {
-            store.images[name] = image;
-          },
-          () => {
-            report.missing.push(name);
-          },
-        ),
-      );
-    }
-    // Nothing is heard here: every sound is silent, and the calls on them run as usual.
-    for (const name of Object.keys(index.audio ?? {})) store.audio[name] = new SilentSound();
-    for (const [name, file] of Object.entries(index.json ?? {})) {
-      jobs.push(
-        json(`assets/json/${file}`).then((value) => {
-          store.json[name] = value;
-        }),
-      );
-    }
-    await Promise.all(jobs);
-  }
-}
-
-/** Seeded draws (mulberry32), so the prize cat is the same every run. */
-function seeded(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
 async function start(): Promise<void> {
-  const manifest = await json<{ faces: FontManifestFace[] }>("assets/fonts/fonts.json").catch(() => null);
-  if (manifest) declareFonts(manifest.faces, (file) => ROOT + file);
-  await loadFonts();
-  await loadGroups();
+  await loadGameFonts(true);
+  await loadGroups({ missing: report.missing, silent: true, data: true });
   utils.Localization.setLanguage("EN");
   report.renderer = kestro.getRenderer().name;
   kestroUtils.setRandomSource(seeded(Number(new URLSearchParams(location.search).get("seed") ?? 3)));
@@ -201,9 +122,4 @@ async function start(): Promise<void> {
   report.ready = true;
 }
 
-const renderer = new URLSearchParams(location.search).get("renderer") ?? "auto";
-kestro.setup({ canvasId: "canvas", canvasDimension: new Rectangle(0, 0, 192, 320), renderer }, () => {
-  start().catch((error: unknown) => {
-    report.error = String((error as Error)?.stack ?? error);
-  });
-});
+boot(report, start);

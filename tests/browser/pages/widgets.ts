@@ -10,14 +10,13 @@ import Text, { type TextEntity } from "../../../src/gui/text";
 import kestro from "../../../src/kestro/index";
 import { Rectangle } from "../../../src/kestro/math/rectangle";
 import { Vector2 } from "../../../src/kestro/math/vector2";
-import { getPlatform, setPlatform } from "../../../src/kestro/platform";
+import { setPlatform } from "../../../src/kestro/platform";
 import { createBrowserPlatform } from "../../../src/kestro/platform/browser";
 import { LANGUAGE_CODES } from "../../../src/singletons/localization";
-import { declareFonts, type FontManifestFace, GAME_FACES, loadFonts } from "../../../src/utils/fontloader";
+import { GAME_FACES } from "../../../src/utils/fontloader";
 import { createFonts, fontGroupOf } from "../../../src/utils/fonts";
+import { json, loadGameFonts, loadImages } from "./common";
 
-/** The page lives three folders below the built root, where the assets are. */
-const ROOT = "../../../";
 const IMAGES = ["buttonempty", "numberslarge", "backgroundtile"];
 const BLUE = [8 / 255, 0.6, 202 / 255, 1];
 
@@ -65,28 +64,12 @@ let counter: CounterEntity | null = null;
 let button: Button | null = null;
 
 setPlatform(createBrowserPlatform());
-const platform = getPlatform();
 const requested = new URLSearchParams(location.search).get("renderer") ?? "auto";
 
-async function json<T>(path: string): Promise<T> {
-  return JSON.parse(await platform.loadText(ROOT + path)) as T;
-}
-
-async function loadImages(): Promise<void> {
-  const store = kestro.assets.getAssets().images;
-  await Promise.all(
-    IMAGES.map(async (name) => {
-      store[name] = await platform.loadImage(`${ROOT}assets/images/${name}.png`);
-    }),
-  );
-}
-
 async function build(): Promise<void> {
-  const manifest = await json<{ faces: FontManifestFace[] }>("assets/fonts/fonts.json");
-  declareFonts(manifest.faces, (file) => ROOT + file);
-  await loadFonts();
+  await loadGameFonts();
   for (const face of GAME_FACES) report.fontsLoaded[face] = document.fonts.check(`16px ${face}`);
-  await loadImages();
+  await loadImages(IMAGES);
   const tables = await Promise.all(
     LANGUAGE_CODES.map((code) => json<{ strings: Record<string, string> }>(`assets/json/text-${code}.json`)),
   );

@@ -7,32 +7,23 @@ import Background, { type SceneMusic } from "../entities/background";
 import Cat from "../entities/cat";
 import Fade from "../entities/fade";
 import FoodManager from "../entities/foodmanager";
-import GameState from "../entities/gamestate";
-import Photo from "../entities/photo";
 import TitleScreen from "../entities/titlescreen";
 import Countdown from "../gui/countdown";
-import Counter, { type CounterEntity } from "../gui/counter";
 import { canGive } from "../gui/dailygift";
 import PauseButton from "../gui/pausebutton";
 import Fill from "../kestro/components/fill";
-import Sprite from "../kestro/components/sprite";
 import { Entity } from "../kestro/entity";
 import kestro from "../kestro/index";
-import { Vector2 } from "../kestro/math/vector2";
 import { has } from "../kestro/registry";
 import { Screen } from "../kestro/screen";
 import utils from "../utils";
-import { Layer } from "../utils/constants";
 import { openCrossPromotion } from "./maincrosspromo";
 import { loadCatPair, resolveCat } from "./mainhelpers";
 import RatingPopup from "./mainrating";
+import { carryContinue, scoreCounter, startRound } from "./playstage";
 
-/** Ticks after the start of play at which the first snapshot is taken. */
-export const FIRST_SNAPSHOT = 10;
 /** Rounds of this version after which the rating popup asks. */
 export const RATING_ROUNDS = 10;
-
-export type GoldfishTextEntity = CounterEntity & { setText(text: string | number): void; getText(): string };
 
 // Whether the cross-promotion gate has fired in this run.
 let crossPromotionShown = false;
@@ -56,43 +47,6 @@ export function sceneKey(): string {
   const saved = kestro.saveState.load<unknown>("currentBackground", { resource: "background0" });
   const resource = saved && typeof saved === "object" ? (saved as { resource?: unknown }).resource : saved;
   return typeof resource === "string" ? resource : "background0";
-}
-
-function scoreCounter(): CounterEntity {
-  const { width } = kestro.getViewport();
-  return Counter({
-    name: "counter",
-    z: Layer.CAT,
-    image: "numberslarge",
-    frameWidth: 48,
-    frameHeight: 48,
-    align: "center",
-    spacing: new Vector2(-16, 0),
-    position: { x: width / 2, y: 24 },
-  });
-}
-
-/** The goldfish total in tiny digits at the top right. */
-export function goldfishText(): GoldfishTextEntity {
-  const { width } = kestro.getViewport();
-  const display = Counter({
-    name: "goldfishtext",
-    z: Layer.GUI + 20,
-    image: "numberstiny",
-    frameWidth: 8,
-    frameHeight: 8,
-    align: "right",
-    spacing: new Vector2(0, 0),
-    position: { x: width - 28, y: 12 },
-    value: savedNumber("goldfish"),
-  });
-  return display.extend({
-    setText(text: string | number) {
-      const value = Number.parseInt(String(text), 10);
-      display.setValue(Number.isFinite(value) ? value : 0);
-    },
-    getText: () => String(display.getValue()),
-  }) as unknown as GoldfishTextEntity;
 }
 
 /** The scene, or a silent stand-in when it cannot be built; its music never throws. */
@@ -119,22 +73,13 @@ export function buildScene(key: string, startScore?: number): SceneMusic {
 const main = Screen({
   onShow(data?: unknown) {
     const fromMenu = data === true;
-    const { width } = kestro.getViewport();
     // A play screen is never shown frozen, whatever the screen before it left paused.
     kestro.resume();
 
     const counter = scoreCounter();
-    const carried = savedNumber("continueState");
-    const continuing = carried > 0;
+    const continuing = carryContinue(counter);
     const demo = savedFlag("demoCat");
-    if (continuing) {
-      counter.setValue(carried);
-      kestro.saveState.save("continueState", 0);
-      kestro.saveState.save("usedContinue", true);
-      Countdown();
-    } else {
-      Fade(() => {}, true);
-    }
+    if (!continuing) Fade(() => {}, true);
 
     kestro.input?.resetPointers();
     Entity({ name: "fill", z: -100, components: [Fill], fill: { color: [0, 0, 0, 1] }, addNow: true });
@@ -151,28 +96,7 @@ const main = Screen({
     const startPlay = (): void => {
       if (started) return;
       started = true;
-      const pauseButton = PauseButton();
-      Entity({
-        name: "fishIcon",
-        z: Layer.GUI + 20,
-        position: { x: width - 18, y: 16 },
-        originRelative: { x: 0.5, y: 0.5 },
-        components: [Sprite],
-        sprite: { image: kestro.assets.getImage("goldfishicon") },
-        addNow: true,
-      });
-      const display = goldfishText();
-      kestro.add(counter);
-      kestro.add(display);
-      kestro.add(GameState());
-      kestro.input?.resetPointers();
-      kestro.add(FoodManager());
-      kestro.add(pauseButton);
-      utils.timeout(FIRST_SNAPSHOT, () => {
-        const photo = Photo();
-        photo.snap();
-        kestro.add(photo);
-      });
+      startRound({ counter, pauseButton: PauseButton(), spawner: FoodManager });
       kestro.saveState.save("justWonZabuSlots", false);
       utils.EveryPlay.record();
       music.playMusic();

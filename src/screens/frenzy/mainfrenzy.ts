@@ -5,14 +5,10 @@
 import Cat from "../../entities/cat";
 import Fade from "../../entities/fade";
 import FoodManagerFrenzy from "../../entities/frenzy/foodmanagerfrenzy";
-import GameState from "../../entities/gamestate";
-import Photo from "../../entities/photo";
 import TitleScreen from "../../entities/titlescreen";
-import Countdown from "../../gui/countdown";
 import Counter, { type CounterEntity } from "../../gui/counter";
 import PauseButton from "../../gui/pausebutton";
 import Fill from "../../kestro/components/fill";
-import Sprite from "../../kestro/components/sprite";
 import { Entity } from "../../kestro/entity";
 import kestro from "../../kestro/index";
 import { Vector2 } from "../../kestro/math/vector2";
@@ -21,8 +17,9 @@ import Combination, { type Combination as Rules } from "../../modules/frenzy/com
 import RoundTimer, { type RoundTimer as Timer } from "../../modules/frenzy/roundtimer";
 import utils from "../../utils";
 import { Layer } from "../../utils/constants";
-import { buildScene, FIRST_SNAPSHOT, type GoldfishTextEntity, sceneKey } from "../main";
+import { buildScene, sceneKey } from "../main";
 import { loadCatPair, resolveCat } from "../mainhelpers";
+import { carryContinue, type GoldfishTextEntity, goldfishText, startRound } from "../playstage";
 
 /** What the latest showing built (for tests and tools). */
 export interface FrenzyRound {
@@ -36,11 +33,6 @@ let latest: FrenzyRound | null = null;
 
 export function getFrenzyRound(): FrenzyRound | null {
   return latest;
-}
-
-function savedNumber(key: string): number {
-  const value = Number(kestro.saveState.load<unknown>(key, 0));
-  return Number.isFinite(value) ? value : 0;
 }
 
 function scoreCounter(): CounterEntity {
@@ -58,46 +50,19 @@ function scoreCounter(): CounterEntity {
 }
 
 /** The goldfish total in tiny digits, centred under the goldfish icon. */
-function goldfishText(): GoldfishTextEntity {
-  const { width } = kestro.getViewport();
-  const display = Counter({
-    name: "goldfishtext",
-    z: Layer.GUI + 20,
-    image: "numberstiny",
-    frameWidth: 8,
-    frameHeight: 8,
-    align: "center",
-    spacing: new Vector2(0, 0),
-    // Centred on (w - 18, 28): the digits hang from their top edge.
-    position: { x: width - 18, y: 28 - 4 },
-    value: savedNumber("goldfish"),
-  });
-  return display.extend({
-    setText(text: string | number) {
-      const value = Number.parseInt(String(text), 10);
-      display.setValue(Number.isFinite(value) ? value : 0);
-    },
-    getText: () => String(display.getValue()),
-  }) as unknown as GoldfishTextEntity;
+function frenzyGoldfishText(): GoldfishTextEntity {
+  // Centred on (w - 18, 28): the digits hang from their top edge.
+  return goldfishText("center", { x: kestro.getViewport().width - 18, y: 28 - 4 });
 }
 
 const mainfrenzy = Screen({
   onShow(data?: unknown) {
-    const { width } = kestro.getViewport();
     // A play screen is never shown frozen, whatever the screen before it left paused.
     kestro.resume();
 
     const counter = scoreCounter();
-    const carried = savedNumber("continueState");
-    const continued = carried > 0;
-    if (continued) {
-      counter.setValue(carried);
-      kestro.saveState.save("continueState", 0);
-      kestro.saveState.save("usedContinue", true);
-      Countdown();
-    } else {
-      Fade(() => {}, true);
-    }
+    const continued = carryContinue(counter);
+    if (!continued) Fade(() => {}, true);
     const rules = Combination({ counter });
     const timer = RoundTimer();
 
@@ -114,28 +79,12 @@ const mainfrenzy = Screen({
     const startPlay = (): void => {
       if (started) return;
       started = true;
-      const pauseButton = PauseButton();
-      Entity({
-        name: "fishIcon",
-        z: Layer.GUI + 20,
-        position: { x: width - 18, y: 16 },
-        originRelative: { x: 0.5, y: 0.5 },
-        components: [Sprite],
-        sprite: { image: kestro.assets.getImage("goldfishicon") },
-        addNow: true,
-      });
-      kestro.add(counter);
-      kestro.add(goldfishText());
-      kestro.add(GameState());
-      kestro.input?.resetPointers();
-      kestro.add(FoodManagerFrenzy());
-      kestro.add(pauseButton);
-      kestro.add(timer);
-      kestro.add(rules);
-      utils.timeout(FIRST_SNAPSHOT, () => {
-        const photo = Photo();
-        photo.snap();
-        kestro.add(photo);
+      startRound({
+        counter,
+        pauseButton: PauseButton(),
+        goldfish: frenzyGoldfishText,
+        spawner: FoodManagerFrenzy,
+        extras: [timer, rules],
       });
       kestro.saveState.save("justWonZabuSlots", false);
       utils.EveryPlay.record();

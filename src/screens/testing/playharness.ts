@@ -15,7 +15,8 @@ import type { GameObject } from "../../kestro/managers/object";
 import { define } from "../../kestro/registry";
 import { Screen } from "../../kestro/screen";
 import utils from "../../utils";
-import main, { type GoldfishTextEntity, resetRun } from "../main";
+import main, { resetRun } from "../main";
+import type { GoldfishTextEntity } from "../playstage";
 
 const TABLES: Record<string, unknown> = { EN: textEN, ZH: textZH, ZHK: textZHK, ZTW: textZTW };
 

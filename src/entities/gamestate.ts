@@ -102,10 +102,47 @@ export function musicTimeline(): void {
   });
 }
 
+/**
+ * The darkening of the game over, on one timeline from the end of the round so every step comes
+ * on its exact tick: the fadeout added, darkened to half, then `decide` with it.
+ */
+export function darkeningTimeline(decide: (fadeout: Fadeout) => void): void {
+  const t = GAME_OVER_TICKS;
+  const fadeout = makeFadeout();
+  Tween({
+    in: 1,
+    stay: true,
+    do(_value, tick) {
+      if (tick === t.fadeoutAdded) kestro.add(fadeout);
+      if (tick > t.darkenStart)
+        fadeout.setOpacity((0.5 * (tick - t.darkenStart)) / (t.decision - t.darkenStart));
+      if (tick >= t.decision) {
+        kestro.objects.remove(this);
+        decide(fadeout);
+      }
+    },
+  });
+}
+
+/** The cats' idle meow while the round is on: first after 60..659 ticks, then every 120..719. */
+export function idleMeow(isOver: () => boolean): { update(): void } {
+  let meowIn = 60 + utils.getRandom(600);
+  return {
+    update() {
+      meowIn -= 1;
+      if (meowIn !== 0 || isOver()) return;
+      meowIn = 120 + utils.getRandom(600);
+      kestro.audio.stopSound("sfx_extra-meow");
+      kestro.audio.stopSound("sfx_meow");
+      kestro.audio.playSound("sfx_meow");
+    },
+  };
+}
+
 export default function GameState(): GameStateEntity {
   const usedContinue = savedFlag("usedContinue");
-  let meowIn = 60 + utils.getRandom(600);
   let over = false;
+  const meow = idleMeow(() => over);
   let decision: Decision | null = null;
   let offer: ContinueOffer | null = null;
 
@@ -140,33 +177,8 @@ export default function GameState(): GameStateEntity {
     results();
   }
 
-  function darkeningTimeline(): void {
-    const t = GAME_OVER_TICKS;
-    const fadeout = makeFadeout();
-    Tween({
-      in: 1,
-      stay: true,
-      do(_value, tick) {
-        if (tick === t.fadeoutAdded) kestro.add(fadeout);
-        if (tick > t.darkenStart)
-          fadeout.setOpacity((0.5 * (tick - t.darkenStart)) / (t.decision - t.darkenStart));
-        if (tick >= t.decision) {
-          kestro.objects.remove(this);
-          decide(fadeout);
-        }
-      },
-    });
-  }
-
   state.attach({
-    update() {
-      meowIn -= 1;
-      if (meowIn !== 0 || over) return;
-      meowIn = 120 + utils.getRandom(600);
-      kestro.audio.stopSound("sfx_extra-meow");
-      kestro.audio.stopSound("sfx_meow");
-      kestro.audio.playSound("sfx_meow");
-    },
+    update: meow.update,
     destroy() {
       // A pending continue dies with its round.
       offer?.cancel();
@@ -188,7 +200,7 @@ export default function GameState(): GameStateEntity {
       const counter = named<ScoreCounter>("counter");
       if (counter) counter.z = Layer.GUI + 2;
       musicTimeline();
-      darkeningTimeline();
+      darkeningTimeline(decide);
     },
     reward(amount: number, catResource?: string) {
       reward(amount, catResource);

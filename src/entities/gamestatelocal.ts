@@ -4,11 +4,10 @@
 
 import { Entity } from "../kestro/entity";
 import kestro from "../kestro/index";
-import { Tween } from "../kestro/tween";
 import utils from "../utils";
 import type { RoundStateLike } from "./cat";
 import Fade from "./fade";
-import { GAME_OVER_TICKS, makeFadeout, musicTimeline } from "./gamestate";
+import { darkeningTimeline, idleMeow, musicTimeline } from "./gamestate";
 import showLocalResults from "./resultslocal";
 import { addToSaved } from "./roundhelpers";
 
@@ -27,29 +26,10 @@ export function matchOver(): boolean {
   return utils.multiplayer.livesP1 <= 0 || utils.multiplayer.livesP2 <= 0;
 }
 
-function darkening(decide: () => void): void {
-  const t = GAME_OVER_TICKS;
-  const fadeout = makeFadeout();
-  // One timeline from the end of the round, so every step comes on its exact tick.
-  Tween({
-    in: 1,
-    stay: true,
-    do(_value, tick) {
-      if (tick === t.fadeoutAdded) kestro.add(fadeout);
-      if (tick > t.darkenStart)
-        fadeout.setOpacity((0.5 * (tick - t.darkenStart)) / (t.decision - t.darkenStart));
-      if (tick >= t.decision) {
-        kestro.objects.remove(this);
-        decide();
-      }
-    },
-  });
-}
-
 /** The round state of a two-player round, not added. */
 export default function GameStateLocal(): GameStateLocalEntity {
-  let meowIn = 60 + utils.getRandom(600);
   let over = false;
+  const meow = idleMeow(() => over);
   let iconIndex = 0;
   let outcome: RoundOutcome | null = null;
 
@@ -67,16 +47,7 @@ export default function GameStateLocal(): GameStateLocalEntity {
     Fade(() => kestro.screens.show("screens/mainlocal"));
   }
 
-  state.attach({
-    update() {
-      meowIn -= 1;
-      if (meowIn !== 0 || over) return;
-      meowIn = 120 + utils.getRandom(600);
-      kestro.audio.stopSound("sfx_extra-meow");
-      kestro.audio.stopSound("sfx_meow");
-      kestro.audio.playSound("sfx_meow");
-    },
-  });
+  state.attach({ update: meow.update });
 
   state.extend({
     dropped: 0,
@@ -89,7 +60,7 @@ export default function GameStateLocal(): GameStateLocalEntity {
       over = true;
       kestro.objects.remove(kestro.objects.get("pauseButton"));
       musicTimeline();
-      darkening(decide);
+      darkeningTimeline(decide);
     },
     getOutcome: () => outcome,
     getIconIndex: () => iconIndex,

@@ -124,6 +124,13 @@ export function darkeningTimeline(decide: (fadeout: Fadeout) => void): void {
   });
 }
 
+/** The end of a round: the pause button goes, the music fades and the darkening leads to `decide`. */
+export function endRound(decide: (fadeout: Fadeout) => void): void {
+  kestro.objects.remove(kestro.objects.get("pauseButton"));
+  musicTimeline();
+  darkeningTimeline(decide);
+}
+
 /** The cats' idle meow while the round is on: first after 60..659 ticks, then every 120..719. */
 export function idleMeow(isOver: () => boolean): { update(): void } {
   let meowIn = 60 + utils.getRandom(600);
@@ -196,11 +203,9 @@ export default function GameState(): GameStateEntity {
     gameOver() {
       if (over) return;
       over = true;
-      kestro.objects.remove(kestro.objects.get("pauseButton"));
       const counter = named<ScoreCounter>("counter");
       if (counter) counter.z = Layer.GUI + 2;
-      musicTimeline();
-      darkeningTimeline(decide);
+      endRound(decide);
     },
     reward(amount: number, catResource?: string) {
       reward(amount, catResource);

@@ -7,7 +7,7 @@ import kestro from "../kestro/index";
 import utils from "../utils";
 import type { RoundStateLike } from "./cat";
 import Fade from "./fade";
-import { darkeningTimeline, idleMeow, musicTimeline } from "./gamestate";
+import { endRound, idleMeow } from "./gamestate";
 import showLocalResults from "./resultslocal";
 import { addToSaved } from "./roundhelpers";
 
@@ -58,9 +58,7 @@ export default function GameStateLocal(): GameStateLocalEntity {
     gameOver() {
       if (over) return;
       over = true;
-      kestro.objects.remove(kestro.objects.get("pauseButton"));
-      musicTimeline();
-      darkeningTimeline(decide);
+      endRound(decide);
     },
     getOutcome: () => outcome,
     getIconIndex: () => iconIndex,

@@ -9,8 +9,6 @@ import BackButton from "../gui/backbutton";
 import DotPages from "../gui/dotpages";
 import { replaySound } from "../gui/sfx";
 import Text, { type TextEntity } from "../gui/text";
-import Sprite from "../kestro/components/sprite";
-import { Entity } from "../kestro/entity";
 import ClickButton, { type ClickButtonEntity } from "../kestro/gui/clickbutton";
 import kestro from "../kestro/index";
 import { Vector2 } from "../kestro/math/vector2";
@@ -20,14 +18,16 @@ import utils from "../utils";
 import { type BackgroundRow, isBackgroundOwned } from "../utils/catalogue";
 import { Layer } from "../utils/constants";
 import {
+  fishIcon,
   goldfishDisplay,
   leaveToMain,
   payable,
   playMusicAt,
   savedGoldfish,
   savedNumber,
-  takeGoldfish,
+  settleUnlock,
   type UnlockRoute,
+  withValue,
 } from "./collection";
 import { BACKDROP_COLOUR } from "./select";
 
@@ -40,10 +40,6 @@ export function backgroundUnlockRoute(row: BackgroundRow): UnlockRoute {
   if (row.turbo && savedNumber("highscoreTurbo") >= row.turbo) return "condition";
   if (payable(row.price, savedGoldfish())) return "goldfish";
   return null;
-}
-
-function withValue(key: string, value: number): string {
-  return utils.Localization.getText(key).replace("{0}", () => String(value));
 }
 
 export interface BackgroundState {
@@ -95,14 +91,7 @@ function build(): void {
   });
   kestro.add(info);
 
-  const priceIcon = Entity({
-    name: "fishIcon",
-    z: Layer.GUI + 2,
-    position: new Vector2(w / 2 + 48, h / 2 + 44),
-    originRelative: { x: 0.5, y: 0.5 },
-    components: [Sprite],
-    sprite: { image: kestro.assets.getImage("goldfishicon") },
-  });
+  const priceIcon = fishIcon(new Vector2(w / 2 + 48, h / 2 + 44));
   priceIcon.setVisible(false);
   kestro.add(priceIcon);
 
@@ -225,13 +214,7 @@ function build(): void {
     unlockable = false;
     setMain("buttonresume");
     info.setText("");
-    if (!started) return;
-    // Paid only when goldfish bought it, from the balance as saved at this very moment.
-    if (route === "goldfish") {
-      const left = takeGoldfish(row.price);
-      if (left !== null) counter.setValue(left);
-    }
-    utils.Analytics.event("UI", `unlock_${row.resource}`);
+    if (started) settleUnlock(route, row, counter);
   }
 
   carousel = BackgroundSelector(onPage);

@@ -7,6 +7,7 @@ import Sprite from "../kestro/components/sprite";
 import { Entity } from "../kestro/entity";
 import kestro from "../kestro/index";
 import { Vector2, type XY } from "../kestro/math/vector2";
+import utils from "../utils";
 import { Layer } from "../utils/constants";
 
 /** A saved number: finite, else the default. */
@@ -20,19 +21,22 @@ export function savedGoldfish(): number {
   return Math.max(0, Math.floor(savedNumber("goldfish")));
 }
 
+/** A goldfish icon centred on a point, not added. */
+export function fishIcon(position: Vector2): Entity {
+  return Entity({
+    name: "fishIcon",
+    z: Layer.GUI + 2,
+    position,
+    originRelative: { x: 0.5, y: 0.5 },
+    components: [Sprite],
+    sprite: { image: kestro.assets.getImage("goldfishicon") },
+  });
+}
+
 /** The goldfish icon and counter at the top right; answers the counter. */
 export function goldfishDisplay(): CounterEntity {
   const { width: w } = kestro.getViewport();
-  kestro.add(
-    Entity({
-      name: "fishIcon",
-      z: Layer.GUI + 2,
-      position: new Vector2(w - 18, 16),
-      originRelative: { x: 0.5, y: 0.5 },
-      components: [Sprite],
-      sprite: { image: kestro.assets.getImage("goldfishicon") },
-    }),
-  );
+  kestro.add(fishIcon(new Vector2(w - 18, 16)));
   const counter = Counter({
     name: "goldfishtext",
     z: Layer.GUI + 3,
@@ -68,6 +72,11 @@ export function playMusicAt(name: string, volume: number): boolean {
   return true;
 }
 
+/** A text of the table with "{0}" replaced, taken as it is. */
+export function withValue(key: string, value: number): string {
+  return utils.Localization.getText(key).replace("{0}", () => String(value));
+}
+
 /** How a locked row may be unlocked now: free by a condition met, paid in goldfish, or not. */
 export type UnlockRoute = "condition" | "goldfish" | null;
 
@@ -86,6 +95,22 @@ export function takeGoldfish(price: number): number | null {
   const left = balance - price;
   kestro.saveState.save("goldfish", left);
   return left;
+}
+
+/**
+ * The close of an unlock that started: paid only when goldfish bought it, from the balance as
+ * saved at this very moment (the counter shows what is left), and counted.
+ */
+export function settleUnlock(
+  route: Exclude<UnlockRoute, null>,
+  row: { price: number; resource: string },
+  counter: CounterEntity,
+): void {
+  if (route === "goldfish") {
+    const left = takeGoldfish(row.price);
+    if (left !== null) counter.setValue(left);
+  }
+  utils.Analytics.event("UI", `unlock_${row.resource}`);
 }
 
 /** Pauses the world, closes the iris around a point and shows the play screen by the menus. */

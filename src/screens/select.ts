@@ -26,14 +26,16 @@ import { type CatRow, isCatOwned } from "../utils/catalogue";
 import { Layer } from "../utils/constants";
 import { timeout } from "../utils/timeout";
 import {
+  fishIcon,
   goldfishDisplay,
   leaveToMain,
   payable,
   playMusicAt,
   savedGoldfish,
   savedNumber,
-  takeGoldfish,
+  settleUnlock,
   type UnlockRoute,
+  withValue,
 } from "./collection";
 
 export const BACKDROP_COLOUR: [number, number, number, number] = [8 / 255, 0.6, 202 / 255, 1];
@@ -74,11 +76,6 @@ export function catUnlockRoute(row: CatRow): UnlockRoute {
   if (row.scrooge && savedNumber("highscoreScrooge") >= row.scrooge) return "condition";
   if (payable(row.price, savedGoldfish())) return "goldfish";
   return null;
-}
-
-/** A text of the table with "{0}" replaced, taken as it is. */
-function withValue(key: string, value: number): string {
-  return utils.Localization.getText(key).replace("{0}", () => String(value));
 }
 
 /** The name a row shows: the Chinese names where the language and the row have them. */
@@ -314,14 +311,7 @@ function build(data: unknown): void {
   });
   kestro.add(info);
 
-  const priceIcon = Entity({
-    name: "fishIcon",
-    z: Layer.GUI + 2,
-    position: new Vector2(w / 2 + 32, h / 2 + 44),
-    originRelative: { x: 0.5, y: 0.5 },
-    components: [Sprite],
-    sprite: { image: kestro.assets.getImage("goldfishicon") },
-  });
+  const priceIcon = fishIcon(new Vector2(w / 2 + 32, h / 2 + 44));
   priceIcon.setVisible(false);
   kestro.add(priceIcon);
 
@@ -473,13 +463,7 @@ function build(data: unknown): void {
     unlockable = false;
     setMain("buttonresume");
     info.setText("");
-    if (!started) return;
-    // Paid only when goldfish bought it, from the balance as saved at this very moment.
-    if (route === "goldfish") {
-      const left = takeGoldfish(row.price);
-      if (left !== null) counter.setValue(left);
-    }
-    utils.Analytics.event("UI", `unlock_${row.resource}`);
+    if (started) settleUnlock(route, row, counter);
   }
 
   function tapMain(): void {

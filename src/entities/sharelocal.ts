@@ -4,11 +4,10 @@
 import { getHost } from "../host/index";
 import type { ClickButtonEntity } from "../kestro/gui/clickbutton";
 import kestro from "../kestro/index";
-import { catRow } from "../screens/mainhelpers";
+import { catRow, playerCats } from "../screens/mainhelpers";
 import utils from "../utils";
 import { fill, removeShareChoices, scoredPhoto, shareChoice } from "./sharescore";
 import { catName } from "./vsbanner";
-import { playerCats } from "./winnerbanner";
 
 /** The photo message. The match keeps no score: "{0}" takes the goldfish both players ate. */
 export function photoMessage(link = utils.getStoreLink()): string {

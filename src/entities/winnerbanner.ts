@@ -5,7 +5,7 @@ import Text, { type TextEntity } from "../gui/text";
 import type { SpriteEntity } from "../kestro/components/sprite";
 import kestro from "../kestro/index";
 import { Tween } from "../kestro/tween";
-import { catRow, loadCatPair, resolveCat } from "../screens/mainhelpers";
+import { catRow, playerCats } from "../screens/mainhelpers";
 import utils from "../utils";
 import { Layer } from "../utils/constants";
 import {
@@ -28,15 +28,6 @@ export type Winner = 1 | 2;
 /** Player 1 (left cat) wins when player 2 has no life left; otherwise player 2. */
 export function winnerOf(): Winner {
   return utils.multiplayer.livesP2 <= 0 ? 1 : 2;
-}
-
-/** The two players' cats: player 1 the left, player 2 the right, "catrandom" as drawn last. */
-export function playerCats(): { p1: string; p2: string } {
-  const pair = loadCatPair();
-  return {
-    p1: resolveCat(pair.left.resource, "currentRandomCatLeft", true),
-    p2: resolveCat(pair.right.resource, "currentRandomCat", true),
-  };
 }
 
 /** The winner text for a cat resource. */

@@ -83,3 +83,12 @@ export function resolveCat(resource: string, saveKey: string, reuseSaved: boolea
   kestro.saveState.save(saveKey, drawn);
   return drawn;
 }
+
+/** The two players' cats: player 1 the left, player 2 the right, "catrandom" as drawn last. */
+export function playerCats(): { p1: string; p2: string } {
+  const pair = loadCatPair();
+  return {
+    p1: resolveCat(pair.left.resource, "currentRandomCatLeft", true),
+    p2: resolveCat(pair.right.resource, "currentRandomCat", true),
+  };
+}

@@ -15,7 +15,7 @@ import { Entity } from "../kestro/entity";
 import kestro from "../kestro/index";
 import { Screen } from "../kestro/screen";
 import utils from "../utils";
-import { loadCatPair, resolveCat } from "./mainhelpers";
+import { playerCats } from "./mainhelpers";
 
 /** Lives icons per player. */
 export const ICONS = 3;
@@ -52,9 +52,10 @@ const mainlocal = Screen({
     Fade(() => {}, true);
     utils.isMultiplayer = true;
 
-    const pair = loadCatPair();
-    const right = Cat(-1, resolveCat(pair.right.resource, "currentRandomCat", true));
-    const left = Cat(1, resolveCat(pair.left.resource, "currentRandomCatLeft", true));
+    // Player 2 plays the right-hand cat, player 1 the left-hand one.
+    const cats = playerCats();
+    const right = Cat(-1, cats.p2);
+    const left = Cat(1, cats.p1);
     kestro.add(right);
     kestro.add(left);
 

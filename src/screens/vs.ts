@@ -24,7 +24,7 @@ import { Screen } from "../kestro/screen";
 import { Tween } from "../kestro/tween";
 import utils from "../utils";
 import type { FontGroup } from "../utils/fonts";
-import { catRow, loadCatPair, resolveCat } from "./mainhelpers";
+import { catRow, playerCats } from "./mainhelpers";
 
 /** Ticks from the show: the lines, the bars, the names and slides, the stamp, the fade. */
 export const VS_TICKS = (() => {
@@ -122,11 +122,7 @@ const vs = Screen({
     const lower = h / 2 + 64;
     Backscroller("backgroundtile", 3, 4, 0, 0, 0, [8 / 255, 0.6, 202 / 255, 1]);
 
-    const pair = loadCatPair();
-    const cats = {
-      p1: resolveCat(pair.left.resource, "currentRandomCatLeft", true),
-      p2: resolveCat(pair.right.resource, "currentRandomCat", true),
-    };
+    const cats = playerCats();
     const faces = {
       cat1: Face({ name: "cat1", resource: cats.p1, z: 2, position: { x: -w, y: upper } }),
       cat2: Face({ name: "cat2", resource: cats.p2, z: 2, position: { x: 2 * w, y: lower } }),

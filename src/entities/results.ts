@@ -12,12 +12,12 @@ import { Tween } from "../kestro/tween";
 import settings from "../settings";
 import utils from "../utils";
 import { Layer } from "../utils/constants";
-import Fade from "./fade";
 import {
   attachBadge,
   attachSlotsLabel,
   type ButtonKey,
   resultsButton,
+  resultsExit,
   slideIn,
   turboLabel,
 } from "./resultsbuttons";
@@ -101,21 +101,7 @@ export default function showResults(playCount: number): void {
   const goldfish = savedGoldfish();
 
   // One way out at a time: once a button leaves the results, no other button acts.
-  let leaving = false;
-  const mayAct = (): boolean => !leaving;
-
-  /** Closes the iris on the button, then goes on; the world is paused meanwhile unless told. */
-  function leave(button: ClickButtonEntity, screen: string, then: () => void, pause = true): void {
-    if (leaving) return;
-    if (!has(screen)) {
-      console.warn(`Screen ${screen} is not part of this build`);
-      return;
-    }
-    leaving = true;
-    if (pause) kestro.pause();
-    const at = button.getPosition();
-    Fade(then, false, { x: at.x, y: at.y });
-  }
+  const { mayAct, leave } = resultsExit();
 
   kestro.saveState.save("usedContinue", false);
   named<GoldfishDisplay>("goldfishtext")?.setText(String(goldfish));

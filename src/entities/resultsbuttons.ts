@@ -8,9 +8,11 @@ import { Entity } from "../kestro/entity";
 import ClickButton, { type ClickButtonEntity } from "../kestro/gui/clickbutton";
 import kestro from "../kestro/index";
 import { Rectangle } from "../kestro/math/rectangle";
+import { has } from "../kestro/registry";
 import { Tween } from "../kestro/tween";
 import utils from "../utils";
 import { Layer } from "../utils/constants";
+import Fade from "./fade";
 import ZabuSlotsTimer from "./zabuslotstimer";
 
 /** Ticks of the wait after a button's delay, then of its slide. */
@@ -108,6 +110,35 @@ export function slideFrom(button: ClickButtonEntity, slide: Slide, start: { x: n
 export function slideIn(key: ButtonKey, button: ClickButtonEntity): void {
   const at = button.getPosition();
   slideFrom(button, SLIDES[key], waitingPlace(key, at.x, at.y));
+}
+
+/** One way out of the results at a time: once a button leaves, no other acts. */
+export interface ResultsExit {
+  /** Whether the results still take taps. */
+  mayAct(): boolean;
+  /**
+   * Closes the iris on the button, then goes on; with `pause` (the default) the world waits
+   * meanwhile. A screen this build lacks is refused with a warning.
+   */
+  leave(button: ClickButtonEntity, screen: string, then: () => void, pause?: boolean): void;
+}
+
+export function resultsExit(): ResultsExit {
+  let leaving = false;
+  return {
+    mayAct: () => !leaving,
+    leave(button, screen, then, pause = true) {
+      if (leaving) return;
+      if (!has(screen)) {
+        console.warn(`Screen ${screen} is not part of this build`);
+        return;
+      }
+      leaving = true;
+      if (pause) kestro.pause();
+      const at = button.getPosition();
+      Fade(then, false, { x: at.x, y: at.y });
+    },
+  };
 }
 
 /** A looping badge sprite hung 21 pixels above a button's centre. */

@@ -6,12 +6,17 @@ import AdBreak from "../break";
 import type { ClickButtonEntity } from "../kestro/gui/clickbutton";
 import kestro from "../kestro/index";
 import { Rectangle } from "../kestro/math/rectangle";
-import { has } from "../kestro/registry";
 import utils from "../utils";
 import { Layer } from "../utils/constants";
 import ClaimBanner from "./claimfish";
-import Fade from "./fade";
-import { attachSlotsLabel, resultsButton, type Slide, slideFrom, startOf } from "./resultsbuttons";
+import {
+  attachSlotsLabel,
+  resultsButton,
+  resultsExit,
+  type Slide,
+  slideFrom,
+  startOf,
+} from "./resultsbuttons";
 import { addToSaved } from "./roundhelpers";
 import { pressLocalShare } from "./sharelocal";
 import WinnerBanner from "./winnerbanner";
@@ -74,21 +79,12 @@ export default function showLocalResults(): LocalResults {
   kestro.saveState.save("usedContinue", false);
 
   // One way out at a time: once a button leaves, no other acts.
-  let leaving = false;
+  const exit = resultsExit();
   const buttons = {} as Record<LocalButtonKey, ClickButtonEntity>;
 
   /** Closes the iris on the button, then shows the screen; with `pause` the world waits meanwhile. */
-  function leave(key: LocalButtonKey, screen: string, pause: boolean, then: () => void): void {
-    if (leaving) return;
-    if (!has(screen)) {
-      console.warn(`Screen ${screen} is not part of this build`);
-      return;
-    }
-    leaving = true;
-    if (pause) kestro.pause();
-    const at = buttons[key].getPosition();
-    Fade(then, false, { x: at.x, y: at.y });
-  }
+  const leave = (key: LocalButtonKey, screen: string, pause: boolean, then: () => void): void =>
+    exit.leave(buttons[key], screen, then, pause);
   const pausedLeave = (key: LocalButtonKey, screen: string) =>
     leave(key, screen, true, () => {
       kestro.resume();
@@ -118,7 +114,7 @@ export default function showLocalResults(): LocalResults {
     "buttonshare",
     Layer.GUI + 5,
     () => {
-      if (!leaving) pressLocalShare(buttons.share);
+      if (exit.mayAct()) pressLocalShare(buttons.share);
     },
     box,
     "sfx_button",
@@ -128,7 +124,7 @@ export default function showLocalResults(): LocalResults {
     "buttoncat",
     Layer.GUI + 2,
     () => {
-      if (leaving) return;
+      if (!exit.mayAct()) return;
       utils.Analytics.event("UI", "selectButton");
       pausedLeave("cat", "screens/select");
     },
@@ -166,7 +162,7 @@ export default function showLocalResults(): LocalResults {
 
   if (AdBreak.canShow()) {
     utils.timeout(1, () => {
-      ClaimBanner(() => !leaving);
+      ClaimBanner(exit.mayAct);
       utils.Analytics.event("UI", "showClaimButton");
     });
   }
@@ -176,5 +172,5 @@ export default function showLocalResults(): LocalResults {
   addToSaved("playCountMultiplayer");
   addToSaved(`playCount${utils.version}`);
 
-  return { buttons, isLeaving: () => leaving };
+  return { buttons, isLeaving: () => !exit.mayAct() };
 }

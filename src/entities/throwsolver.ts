@@ -45,15 +45,18 @@ export function launchPoint(cat: CatEntity): Vector2 {
   return new Vector2(width / 2 - (width / 2) * s, height / 2 - 40);
 }
 
-export interface ThrowSettings {
-  type: FoodType;
-  cat: CatEntity;
+export interface ArcSettings {
   /** A vertical speed for one attempt (drawn afresh on each). */
   drawSpeed(): number;
   gravity: number;
-  /** Smallest gap in arrival ticks to food of the other kind flying the same way. */
+  /** Smallest gap in arrival ticks to the others flying the same way. */
   minimumGap: number;
   attempts?: number;
+}
+
+export interface ThrowSettings extends ArcSettings {
+  type: FoodType;
+  cat: CatEntity;
   /** The family of the other kind; default "bomb" for fish and goldfish, "fish" for a bomb. */
   othersFamily?: string;
 }
@@ -68,16 +71,20 @@ export function arrivalGap(others: readonly FoodEntity[], self: FoodEntity, h: n
   return gap;
 }
 
-/** Throws one food; gives it, or null when every attempt came too close to the other kind. */
-export function throwFood(settings: ThrowSettings): FoodEntity | null {
-  const { type, cat } = settings;
+/**
+ * Puts a food, not added, at the launch point for its cat on an arc to the cat's aim point that
+ * keeps the gap to the others; false when every attempt came too close (the last arc stays set).
+ */
+export function aimFood(
+  food: FoodEntity,
+  cat: CatEntity,
+  others: readonly FoodEntity[],
+  settings: ArcSettings,
+): boolean {
   const aim = aimPoint(cat);
   const start = launchPoint(cat);
-  const food = Food(type);
   food.target = cat;
   food.targetPos = aim;
-  const family = settings.othersFamily ?? (type === "bomb" ? "fish" : "bomb");
-  const others = kestro.objects.getByFamily(family) as unknown as FoodEntity[];
   const attempts = settings.attempts ?? ATTEMPTS;
   for (let attempt = 1; ; attempt++) {
     const v = settings.drawSpeed();
@@ -89,9 +96,18 @@ export function throwFood(settings: ThrowSettings): FoodEntity | null {
     food.hspeed = arc.h;
     food.travelTime = arc.travelTime;
     food.arrivalTime = cat.timer + arc.travelTime;
-    if (arrivalGap(others, food, arc.h) >= settings.minimumGap) break;
-    if (attempt >= attempts) return null;
+    if (arrivalGap(others, food, arc.h) >= settings.minimumGap) return true;
+    if (attempt >= attempts) return false;
   }
+}
+
+/** Throws one food; gives it, or null when every attempt came too close to the other kind. */
+export function throwFood(settings: ThrowSettings): FoodEntity | null {
+  const { type, cat } = settings;
+  const food = Food(type);
+  const family = settings.othersFamily ?? (type === "bomb" ? "fish" : "bomb");
+  const others = kestro.objects.getByFamily(family) as unknown as FoodEntity[];
+  if (!aimFood(food, cat, others, settings)) return null;
   kestro.add(food);
   replaySound(type === "bomb" ? "sfx_bomb-throw" : "sfx_fish-throw");
   return food;

@@ -8,7 +8,7 @@ import utils from "../../utils";
 import type { CatEntity, RoundStateLike } from "../cat";
 import type { FoodEntity } from "../food";
 import { replaySound, type ScoreCounter, savedFlag } from "../roundhelpers";
-import { ATTEMPTS, aimPoint, arrivalGap, launchPoint, solveThrow } from "../throwsolver";
+import { aimFood } from "../throwsolver";
 import FoodFrenzy, { type FrenzyFoodEntity } from "./foodfrenzy";
 
 export const FISH_TYPES = ["frenzyfish1", "frenzyfish2", "frenzyfish3", "frenzyfish4"] as const;
@@ -75,30 +75,18 @@ export default function FoodManagerFrenzy(): FoodManagerFrenzyEntity {
 
   function throwAt(kind: string, cat: CatEntity, isNeeded: boolean): FrenzyFoodEntity | null {
     const B = multiplier;
-    const aim = aimPoint(cat);
-    const start = launchPoint(cat);
     const food = FoodFrenzy(kind);
-    food.target = cat;
-    food.targetPos = aim;
     const others = kestro.objects.getByFamily("fish") as unknown as FoodEntity[];
-    let thrown: FrenzyFoodEntity | null = null;
-    for (let attempt = 1; attempt <= ATTEMPTS; attempt++) {
-      let v = -1 - utils.getRandom(40) / 10;
-      if (B >= 2) v -= Math.min(utils.getRandom(10 * B) / 40, 1);
-      v *= Math.sqrt(B);
-      const g = 0.15 * B;
-      const arc = solveThrow(start, aim, v, g);
-      food.setPosition(start);
-      food.vspeed = v;
-      food.gravity = g;
-      food.hspeed = arc.h;
-      food.travelTime = arc.travelTime;
-      food.arrivalTime = cat.timer + arc.travelTime;
-      if (arrivalGap(others, food as unknown as FoodEntity, arc.h) >= FRENZY_GAP) {
-        thrown = food;
-        break;
-      }
-    }
+    const aimed = aimFood(food as unknown as FoodEntity, cat, others, {
+      drawSpeed() {
+        let v = -1 - utils.getRandom(40) / 10;
+        if (B >= 2) v -= Math.min(utils.getRandom(10 * B) / 40, 1);
+        return v * Math.sqrt(B);
+      },
+      gravity: 0.15 * B,
+      minimumGap: FRENZY_GAP,
+    });
+    const thrown = aimed ? food : null;
     if (thrown) {
       kestro.add(thrown);
       replaySound(kind === "fish" || kind === "goldfish" ? "sfx_fish-throw" : "sfx_bomb-throw");

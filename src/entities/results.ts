@@ -101,7 +101,7 @@ export default function showResults(playCount: number): void {
   const goldfish = savedGoldfish();
 
   // One way out at a time: once a button leaves the results, no other button acts.
-  const { mayAct, leave } = resultsExit();
+  const { mayAct, leave, leaveTo } = resultsExit();
 
   kestro.saveState.save("usedContinue", false);
   named<GoldfishDisplay>("goldfishtext")?.setText(String(goldfish));
@@ -150,10 +150,7 @@ export default function showResults(playCount: number): void {
     onClick() {
       if (!mayAct() || !has("screens/select")) return;
       utils.Analytics.event("UI", "selectButton");
-      leave(buttons.cat, "screens/select", () => {
-        kestro.resume();
-        kestro.screens.show("screens/select");
-      });
+      leaveTo(buttons.cat, "screens/select");
     },
   });
   buttons.background = resultsButton({
@@ -162,10 +159,7 @@ export default function showResults(playCount: number): void {
     x: w / 2 + 20,
     y: h - 24,
     onClick() {
-      leave(buttons.background, "screens/background", () => {
-        kestro.resume();
-        kestro.screens.show("screens/background");
-      });
+      leaveTo(buttons.background, "screens/background");
     },
   });
   buttons.retry = resultsButton({
@@ -234,10 +228,7 @@ export default function showResults(playCount: number): void {
     y: h - 24,
     onClick() {
       if (!slots?.isActive()) return;
-      leave(buttons.slots, "screens/zabuslots", () => {
-        kestro.resume();
-        kestro.screens.show("screens/zabuslots");
-      });
+      leaveTo(buttons.slots, "screens/zabuslots");
     },
   });
   buttons.paw = resultsButton({

@@ -121,11 +121,13 @@ export interface ResultsExit {
    * meanwhile. A screen this build lacks is refused with a warning.
    */
   leave(button: ClickButtonEntity, screen: string, then: () => void, pause?: boolean): void;
+  /** Leaves with the world paused, then resumes it and shows the screen. */
+  leaveTo(button: ClickButtonEntity, screen: string): void;
 }
 
 export function resultsExit(): ResultsExit {
   let leaving = false;
-  return {
+  const exit: ResultsExit = {
     mayAct: () => !leaving,
     leave(button, screen, then, pause = true) {
       if (leaving) return;
@@ -138,7 +140,14 @@ export function resultsExit(): ResultsExit {
       const at = button.getPosition();
       Fade(then, false, { x: at.x, y: at.y });
     },
+    leaveTo(button, screen) {
+      exit.leave(button, screen, () => {
+        kestro.resume();
+        kestro.screens.show(screen);
+      });
+    },
   };
+  return exit;
 }
 
 /** A looping badge sprite hung 21 pixels above a button's centre. */

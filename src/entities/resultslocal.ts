@@ -85,11 +85,7 @@ export default function showLocalResults(): LocalResults {
   /** Closes the iris on the button, then shows the screen; with `pause` the world waits meanwhile. */
   const leave = (key: LocalButtonKey, screen: string, pause: boolean, then: () => void): void =>
     exit.leave(buttons[key], screen, then, pause);
-  const pausedLeave = (key: LocalButtonKey, screen: string) =>
-    leave(key, screen, true, () => {
-      kestro.resume();
-      kestro.screens.show(screen);
-    });
+  const pausedLeave = (key: LocalButtonKey, screen: string) => exit.leaveTo(buttons[key], screen);
 
   const box = new Rectangle(-18, -18, 36, 36);
   buttons.home = button(

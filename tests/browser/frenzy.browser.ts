@@ -4,10 +4,7 @@
 import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { PNG } from "pngjs";
-import { type BrowserTest, check } from "./harness";
-
-const IPHONE =
-  "Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1";
+import { type BrowserTest, check, phoneTab } from "./harness";
 
 // The remote settings are refused below; the browser logs that itself and the game goes on.
 const errorsOf = (lines: string[]): string[] =>
@@ -37,20 +34,7 @@ export const tests: BrowserTest[] = [
   {
     name: "the page address #frenzy/mainfrenzy opens the frenzy round, which throws and counts down",
     async run({ browser, url }) {
-      const phone = await browser.newContext({
-        userAgent: IPHONE,
-        viewport: { width: 375, height: 667 },
-        deviceScaleFactor: 1,
-      });
-      const tab = await phone.newPage();
-      const lines: string[] = [];
-      tab.on("console", (m) => lines.push(`${m.type()}: ${m.text()}`));
-      tab.on("pageerror", (e) => lines.push(`pageerror: ${e.message}`));
-      const origin = new URL(url("")).origin;
-      await tab.route(
-        (address) => address.origin !== origin,
-        (route) => route.abort(),
-      );
+      const { tab, lines, close } = await phoneTab(browser, { onlyOrigin: new URL(url("")).origin });
       try {
         await tab.goto(url("index.html#frenzy/mainfrenzy"));
         // Loading first; the round starts with its head-up display at the top middle.
@@ -77,7 +61,7 @@ export const tests: BrowserTest[] = [
         const errors = errorsOf(lines);
         check(errors.length === 0, `console errors: ${errors.join(" | ")}`);
       } finally {
-        await phone.close();
+        await close();
       }
     },
   },

@@ -26,3 +26,42 @@ export function check(condition: unknown, message: string): asserts condition {
 export async function waitFor(page: Page, expression: string, timeoutMs = 10000): Promise<void> {
   await page.waitForFunction(expression, undefined, { timeout: timeoutMs, polling: 50 });
 }
+
+/** The user agent of a phone of the Apple kind. */
+export const IPHONE =
+  "Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1";
+
+export interface PhoneTab {
+  tab: Page;
+  /** Console lines ("type: text") and page errors ("pageerror: message") so far. */
+  lines: string[];
+  /** Closes the phone's context. */
+  close(): Promise<void>;
+}
+
+/**
+ * A tab in a new 375x667 context of a phone of the Apple kind that records its console; with
+ * `onlyOrigin`, every request to another origin is refused.
+ */
+export async function phoneTab(
+  browser: Browser,
+  options: { deviceScaleFactor?: number; onlyOrigin?: string } = {},
+): Promise<PhoneTab> {
+  const phone = await browser.newContext({
+    userAgent: IPHONE,
+    viewport: { width: 375, height: 667 },
+    deviceScaleFactor: options.deviceScaleFactor ?? 1,
+  });
+  const tab = await phone.newPage();
+  const lines: string[] = [];
+  tab.on("console", (m) => lines.push(`${m.type()}: ${m.text()}`));
+  tab.on("pageerror", (e) => lines.push(`pageerror: ${e.message}`));
+  const { onlyOrigin } = options;
+  if (onlyOrigin !== undefined) {
+    await tab.route(
+      (address) => address.origin !== onlyOrigin,
+      (route) => route.abort(),
+    );
+  }
+  return { tab, lines, close: () => phone.close() };
+}

@@ -2,10 +2,7 @@
 
 import { join } from "node:path";
 import { PNG } from "pngjs";
-import { type BrowserTest, check } from "./harness";
-
-const IPHONE =
-  "Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1";
+import { type BrowserTest, check, phoneTab } from "./harness";
 
 /** Shares of the pixels in a box that are backdrop blue, and that are neither that nor black. */
 function shares(png: PNG, x0: number, y0: number, w: number, h: number): { backdrop: number; other: number } {
@@ -27,16 +24,7 @@ export const tests: BrowserTest[] = [
   {
     name: "the page address #promo shows the cat grid over the backdrop",
     async run({ browser, url }) {
-      const phone = await browser.newContext({ userAgent: IPHONE, viewport: { width: 375, height: 667 } });
-      const tab = await phone.newPage();
-      const lines: string[] = [];
-      tab.on("console", (m) => lines.push(`${m.type()}: ${m.text()}`));
-      tab.on("pageerror", (e) => lines.push(`pageerror: ${e.message}`));
-      const origin = new URL(url("")).origin;
-      await tab.route(
-        (address) => address.origin !== origin,
-        (route) => route.abort(),
-      );
+      const { tab, lines, close } = await phoneTab(browser, { onlyOrigin: new URL(url("")).origin });
       try {
         await tab.goto(url("index.html#promo"));
         const path = join(process.cwd(), "test-results", "screens", "promo-grid.png");
@@ -63,7 +51,7 @@ export const tests: BrowserTest[] = [
         );
         check(errors.length === 0, `console errors: ${errors.join(" | ")}`);
       } finally {
-        await phone.close();
+        await close();
       }
     },
   },

@@ -6,10 +6,7 @@ import type { AddressInfo } from "node:net";
 import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { PNG } from "pngjs";
-import { type BrowserTest, check, waitFor } from "./harness";
-
-const IPHONE =
-  "Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1";
+import { type BrowserTest, check, phoneTab, waitFor } from "./harness";
 
 /** A picture of a size with a frame and stripes, as PNG bytes. */
 function picture(width: number, height: number, hue: [number, number, number]): Buffer {
@@ -196,14 +193,7 @@ export const tests: BrowserTest[] = [
   {
     name: "a browser on an iPhone waits for a touch, and the page address opens only screens that exist",
     async run({ browser, url }) {
-      const phone = await browser.newContext({
-        userAgent: IPHONE,
-        viewport: { width: 375, height: 667 },
-        deviceScaleFactor: 2,
-      });
-      const tab = await phone.newPage();
-      const lines: string[] = [];
-      tab.on("console", (m) => lines.push(`${m.type()}: ${m.text()}`));
+      const { tab, lines, close } = await phoneTab(browser, { deviceScaleFactor: 2 });
       try {
         await tab.goto(url("tests/browser/pages/startup.html#nothing"));
         await tab.waitForFunction(() => {
@@ -236,7 +226,7 @@ export const tests: BrowserTest[] = [
         await tab.waitForTimeout(800);
         await shot(tab, "startup-6-route-zabuslots");
       } finally {
-        await phone.close();
+        await close();
       }
     },
   },

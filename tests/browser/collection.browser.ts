@@ -4,23 +4,13 @@
 
 import type { CDPSession, Page } from "playwright-core";
 import { type BrowserTest, type BrowserTestContext, check, waitFor } from "./harness";
-
-interface State {
-  page: number;
-  owned: boolean;
-  unlockable: boolean;
-  busy: boolean;
-  paused: boolean;
-  x: number;
-  resource: string;
-  info: string;
-}
+import type { CollectionState } from "./pages/collection";
 
 function evaluate<T>(page: Page, body: string): Promise<T> {
   return page.evaluate(`(() => { const r = window.collection; return (${body}); })()`) as Promise<T>;
 }
 
-const state = (page: Page) => evaluate<State>(page, "r.state()");
+const state = (page: Page) => evaluate<CollectionState>(page, "r.state()");
 const ticks = (page: Page) => evaluate<number>(page, "r.ticks");
 
 async function waitTicks(page: Page, n: number): Promise<void> {
@@ -72,7 +62,7 @@ class Finger {
 }
 
 /** Waits until the strip rests on a page. */
-async function settle(page: Page): Promise<State> {
+async function settle(page: Page): Promise<CollectionState> {
   let last = await state(page);
   for (let i = 0; i < 60; i++) {
     await waitTicks(page, 5);
@@ -84,7 +74,7 @@ async function settle(page: Page): Promise<State> {
 }
 
 /** Swipes one page at a time (slow drags) until the page is reached. */
-async function swipeTo(page: Page, finger: Finger, target: number, slot: number): Promise<State> {
+async function swipeTo(page: Page, finger: Finger, target: number, slot: number): Promise<CollectionState> {
   let now = await settle(page);
   for (let i = 0; i < 24 && now.page !== target; i++) {
     const dir = target > now.page ? -1 : 1;

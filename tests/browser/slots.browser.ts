@@ -3,14 +3,7 @@
 
 import type { Page } from "playwright-core";
 import { type BrowserTest, check, waitFor } from "./harness";
-
-interface ReelInfo {
-  name: string;
-  running: boolean;
-  pos: number;
-  symbol: string;
-  nearest: string;
-}
+import type { ReelInfo } from "./pages/slots";
 
 function evaluate<T>(page: Page, body: string): Promise<T> {
   return page.evaluate(`(() => { const r = window.slotsTest; return (${body}); })()`) as Promise<T>;

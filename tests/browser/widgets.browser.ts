@@ -5,13 +5,7 @@ import { readFileSync } from "node:fs";
 import type { Page } from "playwright-core";
 import { PNG } from "pngjs";
 import { type BrowserTest, check, waitFor } from "./harness";
-
-interface Row {
-  code: string;
-  face: string;
-  text: string;
-  size: number;
-}
+import type { Row } from "./pages/widgets";
 
 type Report = {
   ready: boolean;

@@ -15,6 +15,18 @@ interface Place {
   y: number;
 }
 
+/** The shown selection screen's view of its centred page. */
+export interface CollectionState {
+  page: number;
+  owned: boolean;
+  unlockable: boolean;
+  busy: boolean;
+  paused: boolean;
+  x: number;
+  resource: string;
+  info: string;
+}
+
 interface CollectionReport {
   ready: boolean;
   error: string;
@@ -26,16 +38,7 @@ interface CollectionReport {
   reset(values: Record<string, unknown>): void;
   show(name: string, data?: unknown): void;
   load(key: string): unknown;
-  state(): {
-    page: number;
-    owned: boolean;
-    unlockable: boolean;
-    busy: boolean;
-    paused: boolean;
-    x: number;
-    resource: string;
-    info: string;
-  } | null;
+  state(): CollectionState | null;
   /** Logical place of the first entity of that name. */
   place(name: string): Place | null;
   visible(name: string): boolean;

@@ -16,7 +16,7 @@ import zabuslots from "../../../src/screens/zabuslots";
 import utils from "../../../src/utils";
 import { boot, installSteppedClock, loadGameFonts, loadGroups } from "./common";
 
-interface ReelInfo {
+export interface ReelInfo {
   name: string;
   running: boolean;
   pos: number;

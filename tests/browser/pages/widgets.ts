@@ -20,7 +20,7 @@ import { json, loadGameFonts, loadImages } from "./common";
 const IMAGES = ["buttonempty", "numberslarge", "backgroundtile"];
 const BLUE = [8 / 255, 0.6, 202 / 255, 1];
 
-interface Row {
+export interface Row {
   code: string;
   face: string;
   text: string;

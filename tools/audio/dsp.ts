@@ -2,6 +2,8 @@
 // envelopes, biquad filters and buffer helpers. Everything is plain arithmetic on
 // typed arrays, so the same inputs give the same samples on every run.
 
+import { hashText, rng } from "../art/kit/random";
+
 export const SAMPLE_RATE = 44100;
 const TAU = Math.PI * 2;
 
@@ -12,25 +14,11 @@ export function samples(seconds: number): number {
 
 /** mulberry32: a tiny seeded generator giving numbers in [0, 1). */
 export function createRng(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
+  return rng(seed).next;
 }
 
 /** FNV-1a hash of a text, used to seed one generator per sound. */
-export function hashSeed(text: string): number {
-  let h = 0x811c9dc5;
-  for (let i = 0; i < text.length; i++) {
-    h ^= text.charCodeAt(i);
-    h = Math.imul(h, 0x01000193);
-  }
-  return h >>> 0;
-}
+export const hashSeed: (text: string) => number = hashText;
 
 /** MIDI note number to Hz (A4 = 69 = 440 Hz). */
 export function mtof(note: number): number {

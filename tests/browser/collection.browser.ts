@@ -3,7 +3,7 @@
 // set in the save state, choosing two cats, and screenshots of each step.
 
 import type { CDPSession, Page } from "playwright-core";
-import { type BrowserTest, type BrowserTestContext, check, waitFor } from "./harness";
+import { type BrowserTest, type BrowserTestContext, check, toPage, waitFor } from "./harness";
 import type { CollectionState } from "./pages/collection";
 
 function evaluate<T>(page: Page, body: string): Promise<T> {
@@ -16,15 +16,6 @@ const ticks = (page: Page) => evaluate<number>(page, "r.ticks");
 async function waitTicks(page: Page, n: number): Promise<void> {
   const until = (await ticks(page)) + n;
   await waitFor(page, `window.collection.ticks >= ${until}`, 20000);
-}
-
-/** Page coordinates of a logical canvas point. */
-async function toPage(page: Page, x: number, y: number): Promise<{ x: number; y: number }> {
-  const box = await page.evaluate(() => {
-    const r = (document.getElementById("canvas") as HTMLCanvasElement).getBoundingClientRect();
-    return { left: r.left, top: r.top, scale: r.width / 192 };
-  });
-  return { x: box.left + x * box.scale, y: box.top + y * box.scale };
 }
 
 class Finger {

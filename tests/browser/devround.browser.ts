@@ -3,7 +3,7 @@
 // first-round lesson played through.
 
 import type { CDPSession, Page } from "playwright-core";
-import { type BrowserTest, check, waitFor } from "./harness";
+import { type BrowserTest, check, toPage, waitFor } from "./harness";
 
 interface Advice {
   left: boolean;
@@ -20,15 +20,6 @@ interface FoodInfo {
 
 function evaluate<T>(page: Page, body: string): Promise<T> {
   return page.evaluate(`(() => { const r = window.devRound; return (${body}); })()`) as Promise<T>;
-}
-
-/** Page coordinates of a logical canvas point. */
-async function toPage(page: Page, x: number, y: number): Promise<{ x: number; y: number }> {
-  const box = await page.evaluate(() => {
-    const r = (document.getElementById("canvas") as HTMLCanvasElement).getBoundingClientRect();
-    return { left: r.left, top: r.top, scale: r.width / 192 };
-  });
-  return { x: box.left + x * box.scale, y: box.top + y * box.scale };
 }
 
 /** Fingers on the cats' columns, pressed and lifted through the browser's touch input. */

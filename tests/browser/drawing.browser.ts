@@ -2,7 +2,7 @@
 // touch, two fingers on two pads, a sound played to its end.
 
 import type { CDPSession, Page } from "playwright-core";
-import { type BrowserTest, check, waitFor } from "./harness";
+import { type BrowserTest, check, toPage, waitFor } from "./harness";
 
 type Report = {
   ready: boolean;
@@ -37,15 +37,6 @@ function report<T>(page: Page, read: (r: Report) => T): Promise<T> {
       new Function("r", `return (${source})(r)`)((window as unknown as { drawingTest: Report }).drawingTest),
     read.toString(),
   ) as Promise<T>;
-}
-
-/** Page coordinates of a logical canvas point. */
-async function toPage(page: Page, x: number, y: number): Promise<{ x: number; y: number }> {
-  const box = await page.evaluate(() => {
-    const r = (document.getElementById("canvas") as HTMLCanvasElement).getBoundingClientRect();
-    return { left: r.left, top: r.top, scale: r.width / 192 };
-  });
-  return { x: box.left + x * box.scale, y: box.top + y * box.scale };
 }
 
 async function touch(

@@ -22,6 +22,15 @@ export function check(condition: unknown, message: string): asserts condition {
   if (!condition) throw new Error(message);
 }
 
+/** Page coordinates of a point of the 192-wide logical canvas in the page's #canvas. */
+export async function toPage(page: Page, x: number, y: number): Promise<{ x: number; y: number }> {
+  const box = await page.evaluate(() => {
+    const r = (document.getElementById("canvas") as HTMLCanvasElement).getBoundingClientRect();
+    return { left: r.left, top: r.top, scale: r.width / 192 };
+  });
+  return { x: box.left + x * box.scale, y: box.top + y * box.scale };
+}
+
 /** Polls a page expression until it is truthy. */
 export async function waitFor(page: Page, expression: string, timeoutMs = 10000): Promise<void> {
   await page.waitForFunction(expression, undefined, { timeout: timeoutMs, polling: 50 });

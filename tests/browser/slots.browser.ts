@@ -2,7 +2,7 @@
 // chosen moments, a goldfish win and a prize-cat win with their popups, and the way back out.
 
 import type { Page } from "playwright-core";
-import { type BrowserTest, check, waitFor } from "./harness";
+import { type BrowserTest, check, toPage, waitFor } from "./harness";
 import type { ReelInfo } from "./pages/slots";
 
 function evaluate<T>(page: Page, body: string): Promise<T> {
@@ -13,11 +13,8 @@ const step = (page: Page, n: number) => evaluate<void>(page, `r.step(${n})`);
 
 /** A click at a logical canvas point, through the browser's own mouse input. */
 async function clickAt(page: Page, x: number, y: number): Promise<void> {
-  const box = await page.evaluate(() => {
-    const r = (document.getElementById("canvas") as HTMLCanvasElement).getBoundingClientRect();
-    return { left: r.left, top: r.top, scale: r.width / 192 };
-  });
-  await page.mouse.click(box.left + x * box.scale, box.top + y * box.scale);
+  const at = await toPage(page, x, y);
+  await page.mouse.click(at.x, at.y);
 }
 
 async function clickButton(page: Page): Promise<void> {

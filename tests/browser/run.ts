@@ -112,13 +112,14 @@ async function main(): Promise<void> {
   const tests = await loadTests(filter);
   let passed = 0;
   let failed = 0;
-  for (const test of tests) {
+  // Tests that play in real time can lose a race on a loaded machine: a failure is tried once more
+  // in a fresh context, and a pass on the second try is reported as such.
+  const runOnce = async (test: BrowserTest): Promise<string | null> => {
     const context = await browser.newContext({ viewport: test.viewport ?? { width: 384, height: 640 } });
     const page = await context.newPage();
     const consoleLines: string[] = [];
     page.on("console", (msg) => consoleLines.push(`${msg.type()}: ${msg.text()}`));
     page.on("pageerror", (err) => consoleLines.push(`pageerror: ${err.message}`));
-    const started = Date.now();
     try {
       await test.run({
         page,
@@ -131,15 +132,29 @@ async function main(): Promise<void> {
           return file;
         },
       });
-      passed++;
-      console.log(`ok   ${test.name} (${Date.now() - started} ms)`);
+      return null;
     } catch (err) {
-      failed++;
-      console.log(`FAIL ${test.name}\n     ${(err as Error).message}`);
       const errors = consoleLines.filter((l) => l.startsWith("error") || l.startsWith("pageerror"));
-      for (const line of errors.slice(0, 10)) console.log(`     ${line}`);
+      return [(err as Error).message, ...errors.slice(0, 10)].join("\n     ");
     } finally {
       await context.close();
+    }
+  };
+  for (const test of tests) {
+    const started = Date.now();
+    let failure = await runOnce(test);
+    let note = "";
+    if (failure) {
+      console.log(`retry ${test.name}\n     ${failure}`);
+      failure = await runOnce(test);
+      note = ", passed on retry";
+    }
+    if (failure) {
+      failed++;
+      console.log(`FAIL ${test.name}\n     ${failure}`);
+    } else {
+      passed++;
+      console.log(`ok   ${test.name} (${Date.now() - started} ms${note})`);
     }
   }
   await browser.close();

@@ -2,6 +2,7 @@
 
 import { Entity, type FrameData } from "./kestro/entity";
 import kestro from "./kestro/index";
+import { rendererOf } from "./kestro/renderer";
 
 /** Hands a PNG data URL to whoever saves it. */
 export type PictureSaver = (dataUrl: string) => void;
@@ -56,6 +57,9 @@ export default function debug(save: PictureSaver = browserSaver): Entity {
       const canvas = (data.canvas ?? kestro.getCanvas()) as PictureSource | null;
       if (!canvas || typeof canvas.toDataURL !== "function") return;
       try {
+        // WebGL holds a batch until flush, and its buffer is gone once the frame is shown.
+        const renderer = data.renderer ? rendererOf(data) : null;
+        if (renderer && typeof renderer.flush === "function") renderer.flush();
         save(canvas.toDataURL("image/png"));
       } catch (error) {
         // A picture from another host taints the canvas; the game goes on without the file.

@@ -5,8 +5,6 @@
 // Address options: ?lesson=1 plays the first-round lesson; ?turbo=1; ?right=catwizard&left=cat;
 // ?scene=background1; ?seed=7 makes the draws repeatable; ?renderer=canvas2d.
 
-import type { CatEntity } from "../../../src/entities/cat";
-import type { FoodEntity } from "../../../src/entities/food";
 import { setResultsHandler } from "../../../src/entities/results";
 import { installRandom } from "../../../src/gameplay/testing/random";
 import { buildStage, type Stage } from "../../../src/gameplay/testing/stage";
@@ -17,6 +15,7 @@ import kestro from "../../../src/kestro/index";
 import { Screen } from "../../../src/kestro/screen";
 import utils from "../../../src/utils";
 import { Layer } from "../../../src/utils/constants";
+import { advice, column, flying } from "./bot";
 import { boot, loadGameFonts, loadGroups } from "./common";
 
 const params = new URLSearchParams(location.search);
@@ -59,14 +58,6 @@ interface DevRoundReport {
 
 let stage: Stage | null = null;
 
-function flying(): FoodEntity[] {
-  return (kestro.objects.getByFamily("food") as unknown as FoodEntity[]).filter((f) => f.isAdded);
-}
-
-function keyOf(cat: CatEntity): "left" | "right" {
-  return cat.getPosition().x > kestro.getViewport().width / 2 ? "right" : "left";
-}
-
 const report: DevRoundReport = {
   ready: false,
   error: "",
@@ -100,27 +91,8 @@ const report: DevRoundReport = {
       open: c.isMouthOpen(),
       look: c.sprite.getAnimation() ?? "",
     })),
-  advice(ahead) {
-    const want = { left: false, right: false };
-    const avoid = { left: false, right: false };
-    for (const food of flying()) {
-      if (!food.isArmed() || !food.target) continue;
-      const side = keyOf(food.target);
-      const x = food.getPosition().x;
-      const dx = food.targetPos.x - x;
-      // Ticks until it passes; a paused food of the lesson moves only when held.
-      const ticks = food.hspeed === 0 ? Number.POSITIVE_INFINITY : dx / food.hspeed;
-      const soon = food.paused || (ticks >= -1 && ticks <= ahead);
-      if (!soon) continue;
-      if (food.getType() === "bomb" && food.forceEat !== 2) avoid[side] = true;
-      else if (food.getType() !== "bomb") want[side] = true;
-    }
-    return { left: want.left && !avoid.left, right: want.right && !avoid.right };
-  },
-  column(side) {
-    const { width, height } = kestro.getViewport();
-    return { x: side === "right" ? width / 2 + 40 : width / 2 - 40, y: height / 2 + 60 };
-  },
+  advice,
+  column,
 };
 (window as unknown as { devRound: DevRoundReport }).devRound = report;
 

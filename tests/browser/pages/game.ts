@@ -3,11 +3,11 @@
 // which mouths a good player would hold now.
 
 import type { CatEntity } from "../../../src/entities/cat";
-import type { FoodEntity } from "../../../src/entities/food";
 import type { FoodManagerEntity } from "../../../src/entities/foodmanager";
 import type { GameStateEntity } from "../../../src/entities/gamestate";
 import kestro from "../../../src/kestro/index";
 import "../../../src/game";
+import { advice, column, flying } from "./bot";
 
 interface Positioned {
   name?: string;
@@ -51,14 +51,6 @@ function find(name: string): Positioned | null {
   return null;
 }
 
-function flying(): FoodEntity[] {
-  return (kestro.objects.getByFamily("food") as unknown as FoodEntity[]).filter((f) => f.isAdded);
-}
-
-function sideOf(cat: CatEntity): "left" | "right" {
-  return cat.getPosition().x > kestro.getViewport().width / 2 ? "right" : "left";
-}
-
 const spawner = () => kestro.objects.get("foodmanager") as unknown as FoodManagerEntity | null;
 
 const report: GameReport = {
@@ -93,25 +85,7 @@ const report: GameReport = {
       paused: f.paused,
     })),
   cats: () => (kestro.objects.getByFamily("cat") as unknown as CatEntity[]).map((c) => c.getResourceName()),
-  advice(ahead) {
-    const want = { left: false, right: false };
-    const avoid = { left: false, right: false };
-    for (const food of flying()) {
-      if (!food.isArmed() || !food.target) continue;
-      const side = sideOf(food.target);
-      const dx = food.targetPos.x - food.getPosition().x;
-      const ticks = food.hspeed === 0 ? Number.POSITIVE_INFINITY : dx / food.hspeed;
-      // A paused food of the lesson moves only while its cat is held.
-      const soon = food.paused || (ticks >= -1 && ticks <= ahead);
-      if (!soon) continue;
-      if (food.getType() === "bomb" && food.forceEat !== 2) avoid[side] = true;
-      else if (food.getType() !== "bomb") want[side] = true;
-    }
-    return { left: want.left && !avoid.left, right: want.right && !avoid.right };
-  },
-  column(side) {
-    const { width, height } = kestro.getViewport();
-    return { x: side === "right" ? width / 2 + 40 : width / 2 - 40, y: height / 2 + 60 };
-  },
+  advice,
+  column,
 };
 (window as unknown as { gameTest: GameReport }).gameTest = report;

@@ -2,8 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 
 import { createHarness, type Harness } from "../gameplay/testing/harness";
 import type { SpriteEntity } from "../kestro/components/sprite";
+import { Entity } from "../kestro/entity";
 import eventSystem from "../kestro/eventsystem";
 import kestro from "../kestro/index";
+import { Rectangle } from "../kestro/math/rectangle";
 import settings from "../settings";
 import utils from "../utils";
 import Cat, { type CatEntity, type EdibleFood, getRoundCounts } from "./cat";
@@ -78,6 +80,29 @@ describe("the mouth", () => {
     h.key("left", true);
     h.step();
     expect([right.isMouthOpen(), left.isMouthOpen()]).toEqual([false, true]);
+  });
+
+  it("stays shut under a finger on the pause button, which freezes the world on release", () => {
+    h = quietRound();
+    const left = h.stage.cats[1];
+    const pause = Entity({
+      name: "pauseButton",
+      position: { x: 16, y: 16 },
+      originRelative: { x: 0.5, y: 0.5 },
+    });
+    pause.setBoundingBox(new Rectangle(-24, -24, 48, 48));
+    for (const other of kestro.objects.getByName("pauseButton")) kestro.objects.remove(other);
+    kestro.add(pause);
+    h.touch(1, 30, 20);
+    h.step();
+    expect(left.isMouthOpen()).toBe(false);
+    h.move(1, 30, 60);
+    h.step();
+    expect(left.isMouthOpen()).toBe(true);
+    kestro.objects.remove(pause);
+    h.move(1, 30, 20);
+    h.step();
+    expect(left.isMouthOpen()).toBe(true);
   });
 
   it("stays shut before the round state exists and after the round is over", () => {

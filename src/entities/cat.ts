@@ -201,7 +201,10 @@ export default function Cat(side: number, resource: string, combination?: Combin
     if (!input) return false;
     if (input.isKeyDown(keyName())) return true;
     const area = cat.getBoundingBox();
-    return input.getPointers().some((p) => area.hasPosition(p.worldPosition));
+    const pause = named<Entity>("pauseButton");
+    const onPause = (at: Vector2) => !!pause?.isAdded && pause.getBoundingBox().hasPosition(at);
+    // A finger on the pause button would open the mouth under the frozen menu.
+    return input.getPointers().some((p) => area.hasPosition(p.worldPosition) && !onPause(p.worldPosition));
   }
 
   function removeFeature(): void {

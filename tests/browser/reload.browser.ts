@@ -27,7 +27,7 @@ export const tests: BrowserTest[] = [
       // The lesson, then the same round to game over.
       const lesson = await fingers.play(() => game<boolean>(page, "g.saved('tutorial') === 0"), 90000, 4);
       check(lesson, "the lesson was played through");
-      const best = await playToResults(page, fingers, 8);
+      const best = await playToResults(page, fingers, 6);
 
       // Retry brings the daily gift; then a new round from the title menu.
       await fingers.tap("buttonresume");

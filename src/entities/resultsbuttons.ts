@@ -56,18 +56,18 @@ export interface ButtonSpec {
 }
 
 /** A results button, not added: 48 by 48 frames, "sfx_button", off screen until it slides. */
-export function resultsButton(spec: ButtonSpec): ClickButtonEntity {
+export function resultsButton(def: ButtonSpec): ClickButtonEntity {
   const button = ClickButton({
-    name: spec.name ?? spec.image,
-    image: kestro.assets.getImage(spec.image),
+    name: def.name ?? def.image,
+    image: kestro.assets.getImage(def.image),
     frameWidth: 48,
     frameHeight: 48,
-    z: spec.z,
-    position: { x: spec.x, y: spec.y },
-    sfx: spec.sfx === null ? undefined : (spec.sfx ?? "sfx_button"),
-    onClick: spec.onClick,
+    z: def.z,
+    position: { x: def.x, y: def.y },
+    sfx: def.sfx === null ? undefined : (def.sfx ?? "sfx_button"),
+    onClick: def.onClick,
   });
-  if (spec.hitBox !== null) button.setBoundingBox(spec.hitBox ?? new Rectangle(-18, -18, 36, 36));
+  if (def.hitBox !== null) button.setBoundingBox(def.hitBox ?? new Rectangle(-18, -18, 36, 36));
   return button;
 }
 

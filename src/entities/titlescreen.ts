@@ -37,19 +37,19 @@ interface ButtonSpec {
   onClick(this: ClickButtonEntity): void;
 }
 
-function button(spec: ButtonSpec): ClickButtonEntity {
+function button(def: ButtonSpec): ClickButtonEntity {
   const b = ClickButton({
-    name: spec.name,
-    image: kestro.assets.getImage(spec.image),
-    frameWidth: spec.frameWidth ?? 48,
+    name: def.name,
+    image: kestro.assets.getImage(def.image),
+    frameWidth: def.frameWidth ?? 48,
     frameHeight: 48,
-    z: spec.z ?? Layer.GUI,
-    position: { x: spec.x, y: spec.y },
-    sfx: spec.sfx,
-    onClick: spec.onClick,
+    z: def.z ?? Layer.GUI,
+    position: { x: def.x, y: def.y },
+    sfx: def.sfx,
+    onClick: def.onClick,
   });
-  if (spec.hitBox) b.setBoundingBox(spec.hitBox);
-  if (spec.scale !== undefined) b.sprite.setScale({ x: spec.scale, y: spec.scale });
+  if (def.hitBox) b.setBoundingBox(def.hitBox);
+  if (def.scale !== undefined) b.sprite.setScale({ x: def.scale, y: def.scale });
   kestro.add(b);
   return b;
 }

@@ -81,7 +81,7 @@ export type LinesEntity = Entity & {
 };
 
 /** Black lines of thickness 2 that grow across the screen over 20 ticks; added at once. */
-export function Lines(specs: readonly LineSpec[], z: number): LinesEntity {
+export function Lines(lines: readonly LineSpec[], z: number): LinesEntity {
   const { width: w } = kestro.getViewport();
   let e = w;
   let thickness = 2;
@@ -89,11 +89,11 @@ export function Lines(specs: readonly LineSpec[], z: number): LinesEntity {
   lines.attach({
     draw(data: FrameData) {
       const r = rendererOf(data);
-      for (const spec of specs) {
-        const x0 = spec.from(e, w);
-        const x1 = spec.to(e, w);
+      for (const def of lines) {
+        const x0 = def.from(e, w);
+        const x1 = def.to(e, w);
         if (x1 > x0 && thickness > 0)
-          r.fillRect([0, 0, 0, 1], x0, spec.y - thickness / 2, x1 - x0, thickness);
+          r.fillRect([0, 0, 0, 1], x0, def.y - thickness / 2, x1 - x0, thickness);
       }
     },
   });

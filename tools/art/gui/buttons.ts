@@ -163,7 +163,7 @@ function socialCat(): Sheet {
 
 export function buttonAssets(): AssetOutput[] {
   const out: AssetOutput[] = [];
-  for (const [key, spec] of Object.entries(simple)) out.push(imageAsset(key, "assets", buttonSheet(spec)));
+  for (const [key, def] of Object.entries(simple)) out.push(imageAsset(key, "assets", buttonSheet(def)));
   const slots = buttonSheet(simple.buttonzabuslots);
   const grayed = grayscale(slots.bitmap, 0.1);
   out.push(imageAsset("buttonzabuslotsinactive", "assets", { bitmap: grayed, layout: slots.layout }));

@@ -81,7 +81,7 @@ export type LinesEntity = Entity & {
 };
 
 /** Black lines of thickness 2 that grow across the screen over 20 ticks; added at once. */
-export function Lines(lines: readonly LineSpec[], z: number): LinesEntity {
+export function Lines(defs: readonly LineSpec[], z: number): LinesEntity {
   const { width: w } = kestro.getViewport();
   let e = w;
   let thickness = 2;
@@ -89,7 +89,7 @@ export function Lines(lines: readonly LineSpec[], z: number): LinesEntity {
   lines.attach({
     draw(data: FrameData) {
       const r = rendererOf(data);
-      for (const def of lines) {
+      for (const def of defs) {
         const x0 = def.from(e, w);
         const x1 = def.to(e, w);
         if (x1 > x0 && thickness > 0)

@@ -92,8 +92,7 @@ export function Lines(defs: readonly LineSpec[], z: number): LinesEntity {
       for (const def of defs) {
         const x0 = def.from(e, w);
         const x1 = def.to(e, w);
-        if (x1 > x0 && thickness > 0)
-          r.fillRect([0, 0, 0, 1], x0, def.y - thickness / 2, x1 - x0, thickness);
+        if (x1 > x0 && thickness > 0) r.fillRect([0, 0, 0, 1], x0, def.y - thickness / 2, x1 - x0, thickness);
       }
     },
   });

@@ -5,6 +5,7 @@ import {
   RefusingStorage,
   ThrowingStorage,
 } from "../testing/fakeplatform";
+import { REFUSALS_BEFORE_GIVING_UP } from "./fallbackstore";
 import { createSaveState } from "./savestate";
 
 const COOKIES = "Warning: you have disabled cookies on your browser. You cannot save progress in your game.";
@@ -128,5 +129,79 @@ describe("save state failures", () => {
     expect(() => state.save("loop", loop)).not.toThrow();
     expect(state.load("loop", "none")).toBe("none");
     expect(warn).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("save state on a store that refuses writes", () => {
+  const progress = { goldfish: 750, highscore: 61, unlocked: ["cat", "catblue", "catred"] };
+
+  function fullStore(): ThrowingStorage {
+    const storage = new ThrowingStorage(0);
+    for (const [name, value] of Object.entries(progress))
+      storage.map.set(`game${name}`, JSON.stringify(value));
+    return storage;
+  }
+
+  function loadProgress(state: ReturnType<typeof createSaveState>) {
+    return {
+      goldfish: state.load("goldfish", 0),
+      highscore: state.load("highscore", 0),
+      unlocked: state.load("unlocked", ["cat"]),
+    };
+  }
+
+  it("a store full at start still answers with what it holds, and takes the writes once it can", () => {
+    vi.spyOn(console, "warn").mockImplementation(() => {});
+    const storage = fullStore();
+    const { state } = make(storage);
+    expect(loadProgress(state)).toEqual(progress);
+    expect(state.isPersisting()).toBe(false);
+    state.save("goldfish", 800);
+    expect(state.load("goldfish", 0)).toBe(800);
+    expect(storage.getItem("gamegoldfish")).toBe("750");
+    storage.allowed = Number.POSITIVE_INFINITY;
+    state.save("highscore", 62);
+    expect([storage.getItem("gamegoldfish"), storage.getItem("gamehighscore")]).toEqual(["800", "62"]);
+    expect(storage.map.has("save")).toBe(true);
+    expect(state.isPersisting()).toBe(true);
+  });
+
+  it("a refused write is held, read back, and written with the next write the store takes", () => {
+    vi.spyOn(console, "warn").mockImplementation(() => {});
+    const storage = new ThrowingStorage(Number.POSITIVE_INFINITY);
+    const { state } = make(storage);
+    const changes: boolean[] = [];
+    state.onPersistingChange((persisting) => changes.push(persisting));
+    state.save("tmp", 1);
+    storage.allowed = storage.writes;
+    state.save("goldfish", 120);
+    state.remove("tmp");
+    expect([state.load("goldfish", 0), state.load("tmp", "gone")]).toEqual([120, "gone"]);
+    expect(storage.getItem("gamegoldfish")).toBeNull();
+    storage.allowed = Number.POSITIVE_INFINITY;
+    state.save("highscore", 61);
+    expect([storage.getItem("gamegoldfish"), storage.getItem("gamehighscore")]).toEqual(["120", "61"]);
+    expect(storage.getItem("gametmp")).toBeNull();
+    expect(changes).toEqual([false, true]);
+  });
+
+  it("a store that refuses write after write is given up, keeping everything for the run", () => {
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    const storage = fullStore();
+    const { state } = make(storage);
+    for (let i = 1; i < REFUSALS_BEFORE_GIVING_UP; i++) state.save("goldfish", 750 + i);
+    const givenUp = () => warn.mock.calls.filter((c) => String(c[0]).includes("keeps refusing"));
+    expect(givenUp()).toHaveLength(1);
+    storage.allowed = Number.POSITIVE_INFINITY;
+    state.save("best", 70);
+    expect(storage.writes).toBe(0);
+    expect({ ...loadProgress(state), best: state.load("best", 0) }).toEqual({
+      ...progress,
+      goldfish: 750 + REFUSALS_BEFORE_GIVING_UP - 1,
+      best: 70,
+    });
+    state.clear();
+    expect(state.isEmpty()).toBe(true);
+    expect(givenUp()).toHaveLength(1);
   });
 });

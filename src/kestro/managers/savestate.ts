@@ -1,8 +1,9 @@
 // The save state: named values stored as JSON text in the platform's persistent store, each under
-// the id prefix followed by the name. A store that is missing, refuses the probe or fails later is
-// replaced by memory for the rest of the run; no operation throws.
+// the id prefix followed by the name. Writes the persistent store refuses are held in memory and
+// tried again (kestro/managers/fallbackstore); no operation throws.
 
 import { getPlatform, type KeyValueStorage } from "../platform";
+import { createFallbackStore, type FallbackStore } from "./fallbackstore";
 
 export interface SaveState {
   save(name: string, value: unknown): void;
@@ -12,44 +13,13 @@ export interface SaveState {
   isEmpty(): boolean;
   setId(id: string): void;
   debug(): void;
+  /** True while every save so far has reached the persistent store. */
+  isPersisting(): boolean;
+  onPersistingChange(listener: (persisting: boolean) => void): void;
 }
 
 const COOKIE_WARNING =
   "Warning: you have disabled cookies on your browser. You cannot save progress in your game.";
-
-/** An in-memory store with the persistent store's operations. */
-export function memoryStorage(): KeyValueStorage {
-  const map = new Map<string, string>();
-  return {
-    getItem: (key) => map.get(key) ?? null,
-    setItem: (key, value) => {
-      map.set(key, String(value));
-    },
-    removeItem: (key) => {
-      map.delete(key);
-    },
-    clear: () => map.clear(),
-    key: (index) => [...map.keys()][index] ?? null,
-    get length() {
-      return map.size;
-    },
-  } as KeyValueStorage & { clear(): void };
-}
-
-function keysOf(store: KeyValueStorage): string[] {
-  const keys: string[] = [];
-  for (let i = 0; i < store.length; i++) {
-    const key = store.key(i);
-    if (key !== null) keys.push(key);
-  }
-  return keys;
-}
-
-function clearStore(store: KeyValueStorage): void {
-  const withClear = store as KeyValueStorage & { clear?: () => void };
-  if (typeof withClear.clear === "function") withClear.clear();
-  else for (const key of keysOf(store)) store.removeItem(key);
-}
 
 function pageAddress(): string {
   try {
@@ -60,54 +30,30 @@ function pageAddress(): string {
   }
 }
 
+function platformStorage(): KeyValueStorage | null {
+  try {
+    return getPlatform().storage();
+  } catch {
+    return null;
+  }
+}
+
 /** Makes a save state; the engine keeps one (the default export). */
 export function createSaveState(): SaveState {
   let prefix = pageAddress();
-  let store: KeyValueStorage | null = null;
+  let store: FallbackStore | null = null;
   const badKeys = new Set<string>();
 
-  function useMemory(reason: string, copyFrom: KeyValueStorage | null): KeyValueStorage {
-    console.warn(reason);
-    const memory = memoryStorage();
-    if (copyFrom) {
-      try {
-        for (const key of keysOf(copyFrom)) {
-          const value = copyFrom.getItem(key);
-          if (value !== null) memory.setItem(key, value);
-        }
-      } catch {
-        // nothing more can be read from it
-      }
-    }
-    return memory;
-  }
-
-  function ensure(): KeyValueStorage {
-    if (store) return store;
-    let persistent: KeyValueStorage | null = null;
-    try {
-      persistent = getPlatform().storage();
-      if (persistent) persistent.setItem(`${pageAddress()}save`, "0");
-    } catch {
-      persistent = null;
-    }
-    store = persistent ?? useMemory(COOKIE_WARNING, null);
+  function ensure(): FallbackStore {
+    store ??= createFallbackStore(platformStorage(), {
+      key: `${pageAddress()}save`,
+      refusedWarning: COOKIE_WARNING,
+    });
     return store;
   }
 
-  /** Runs a write; a store that fails on it is swapped for memory holding what it had. */
-  function write(action: (s: KeyValueStorage) => void): void {
-    const s = ensure();
-    try {
-      action(s);
-    } catch (error) {
-      store = useMemory(`Warning: saving failed (${String(error)}); progress is kept for this run only.`, s);
-      try {
-        action(store);
-      } catch {
-        // memory does not fail
-      }
-    }
+  function write(action: (s: FallbackStore) => void): void {
+    action(ensure());
   }
 
   return {
@@ -160,15 +106,19 @@ export function createSaveState(): SaveState {
 
     clear() {
       badKeys.clear();
-      write(clearStore);
+      write((s) => s.clear());
     },
 
     isEmpty() {
-      try {
-        return ensure().length === 0;
-      } catch {
-        return true;
-      }
+      return ensure().keys().length === 0;
+    },
+
+    isPersisting() {
+      return ensure().isPersisting();
+    },
+
+    onPersistingChange(listener) {
+      ensure().onPersistingChange(listener);
     },
 
     setId(id) {
@@ -178,7 +128,7 @@ export function createSaveState(): SaveState {
     debug() {
       const s = ensure();
       const entries: Record<string, string | null> = {};
-      for (const key of keysOf(s)) entries[key] = s.getItem(key);
+      for (const key of s.keys()) entries[key] = s.getItem(key);
       console.log(entries);
     },
   };

@@ -111,6 +111,23 @@ describe("loading screen", () => {
     expect(shown).toEqual([["screens/logo"]]);
   });
 
+  it("fails a group whose request stalls once nothing arrived for 20 s, and loads it again on a tap", async () => {
+    await show();
+    const answer = engine.platform.loadImage.bind(engine.platform);
+    engine.platform.loadImage = (url) => (url.endsWith("catsb.png") ? new Promise(() => {}) : answer(url));
+    await settle();
+    engine.platform.advance(19_000);
+    await settle();
+    expect(text()).toBe("Loading...\n50%");
+    engine.platform.advance(1_000);
+    await settle();
+    expect(text()).toBe("Loading failed (cats)\nTouch to try again");
+    engine.platform.loadImage = answer;
+    touch.down(1, 5, 5);
+    await settle();
+    expect(shown).toEqual([["screens/logo"]]);
+  });
+
   it("says so when start-up could not load its own group", async () => {
     await show();
     preloader.onHide();

@@ -90,6 +90,7 @@ describe("getJson against a local server", () => {
 describe("request error texts", () => {
   it.each([
     [new Error("HTTP 500 for u"), "Error: State 4 u"],
+    [new Error("HTTP 0 for u"), "Error: State 4 u"],
     [new TypeError("fetch failed"), "Error u"],
     ["offline", "Error u"],
   ])("%s gives %s", (error, text) => {

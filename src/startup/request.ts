@@ -8,7 +8,7 @@ import { getPlatform } from "../kestro/platform";
 export const REQUEST_TIME_LIMIT_MS = 10_000;
 
 /** The platform's refusal of an answer with a status other than success. */
-const STATUS_ERROR = /^HTTP (\d{3})\b/;
+const STATUS_ERROR = /^HTTP (\d+)\b/;
 
 function messageOf(error: unknown): string {
   return error instanceof Error ? error.message : String(error);

@@ -147,6 +147,38 @@ describe("failures", () => {
     expect(() => m.getImage("bad")).toThrow("Asset bad could not be found");
   });
 
+  it("fails the assets still out once none has arrived for 20 s, and ignores their late answers", async () => {
+    const m = await withGroups({ g: { path: "", images: { a: "a.png", b: "b.png", c: "c.png" } } });
+    const ready = vi.fn();
+    const errors: AssetFailure[] = [];
+    m.load("g", ready, undefined, (f) => errors.push(f));
+    platform.advance(15_000);
+    loader.succeed("images/a.png");
+    await settle();
+    // The limit counts from the last answer.
+    platform.advance(19_999);
+    expect(errors).toEqual([]);
+    platform.advance(1);
+    await settle();
+    expect(errors.map((e) => [e.name, e.reason])).toEqual([
+      ["b", "Timeout after 20000 ms"],
+      ["c", "Timeout after 20000 ms"],
+    ]);
+    expect(m.getGroupStatus("g")).toMatchObject({ state: "failed", loaded: 1, total: 3 });
+    loader.succeed("images/b.png");
+    loader.succeed("images/c.png");
+    await settle();
+    expect(m.getGroupStatus("g")).toMatchObject({ state: "failed", loaded: 1 });
+    expect(ready).not.toHaveBeenCalled();
+    // A load that completes leaves no timer behind.
+    m.load("g", ready);
+    loader.succeedAll();
+    await settle();
+    platform.advance(60_000);
+    expect(ready).toHaveBeenCalledWith(null);
+    expect(m.getGroupStatus("g")).toMatchObject({ state: "ready", failures: [] });
+  });
+
   it("counts a JSON file that does not parse as failed", async () => {
     const m = await withGroups({ g: { path: "", json: { t: "t.json" } } });
     const errors: AssetFailure[] = [];

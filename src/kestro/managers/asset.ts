@@ -74,6 +74,9 @@ export interface AssetManagerOptions {
   createSound?: () => LoadableSound;
 }
 
+/** A loading group fails when none of its assets has arrived for this long. */
+export const ASSET_STALL_LIMIT_MS = 20_000;
+
 function notFound(name: string): string {
   return `Asset ${name} could not be found`;
 }
@@ -276,23 +279,40 @@ export default function createAssetManager(options: AssetManagerOptions = {}): A
         later(settle);
         return;
       }
+      const pending = new Set(jobs);
+      const fail = (job: Job, reason: string): void => {
+        const failure: AssetFailure = { group: name, name: job.name, kind: job.kind, url: job.url, reason };
+        status.failures.push(failure);
+        report(failure, onError);
+      };
+      // A stalled request would hold the group back for ever: after the limit without any
+      // answer, every asset still out counts as failed and later answers are ignored.
+      let watchdog = -1;
+      const stalled = (): void => {
+        watchdog = -1;
+        const late = [...pending];
+        pending.clear();
+        for (const job of late) fail(job, `Timeout after ${ASSET_STALL_LIMIT_MS} ms`);
+        settle();
+      };
+      const answered = (job: Job): boolean => {
+        if (!pending.delete(job)) return false;
+        platform.clearTimer(watchdog);
+        watchdog = pending.size > 0 ? platform.setTimer(stalled, ASSET_STALL_LIMIT_MS) : -1;
+        return true;
+      };
+      watchdog = platform.setTimer(stalled, ASSET_STALL_LIMIT_MS);
       for (const job of jobs) {
         job.run().then(
           () => {
+            if (!answered(job)) return;
             status.loaded++;
             onLoaded?.(status.loaded, status.total);
             settle();
           },
           (error) => {
-            const failure: AssetFailure = {
-              group: name,
-              name: job.name,
-              kind: job.kind,
-              url: job.url,
-              reason: describe(error),
-            };
-            status.failures.push(failure);
-            report(failure, onError);
+            if (!answered(job)) return;
+            fail(job, describe(error));
             settle();
           },
         );

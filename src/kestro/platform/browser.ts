@@ -1,11 +1,5 @@
 import type { CanvasLike, EventTargetLike, ImageLike, KeyValueStorage, Platform } from "../platform";
-
-function fetchOk(url: string): Promise<Response> {
-  return fetch(url).then((response) => {
-    if (!response.ok) throw new Error(`HTTP ${response.status} for ${url}`);
-    return response;
-  });
-}
+import { request } from "./request";
 
 let audioProbe: HTMLAudioElement | null = null;
 
@@ -47,8 +41,8 @@ export function createBrowserPlatform(): Platform {
         image.src = url;
       });
     },
-    loadText: (url) => fetchOk(url).then((r) => r.text()),
-    loadBinary: (url) => fetchOk(url).then((r) => r.arrayBuffer()),
+    loadText: (url) => request(url, "text"),
+    loadBinary: (url) => request(url, "arraybuffer"),
     createAudioContext(): AudioContext | null {
       const Ctor =
         window.AudioContext ??

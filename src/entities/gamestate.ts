@@ -16,6 +16,13 @@ import showResults from "./results";
 import reward from "./reward";
 import { currentScore, named, type ScoreCounter, savedFlag } from "./roundhelpers";
 
+declare module "../kestro/eventsystem" {
+  interface EngineEvents {
+    /** The round's music ended: the round is over. */
+    musicStopped: undefined;
+  }
+}
+
 /** Ticks of the game-over sequence, counted from the pass that ended the round as 1. */
 export const GAME_OVER_TICKS = {
   musicCheck: 5,

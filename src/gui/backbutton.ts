@@ -6,6 +6,13 @@ import { getHost } from "../host/index";
 import type { Component } from "../kestro/entity";
 import eventSystem from "../kestro/eventsystem";
 
+declare module "../kestro/eventsystem" {
+  interface EngineEvents {
+    /** The host's back key. */
+    backButton: undefined;
+  }
+}
+
 export interface BackButtonComponent extends Component {
   name: "backButton";
   start(): void;

@@ -12,6 +12,12 @@ import type { XY } from "../kestro/math/vector2";
 import { Layer } from "../utils/constants";
 import { type ImageRef, imageOf } from "./sheet";
 
+declare module "../kestro/eventsystem" {
+  interface EngineEvents {
+    scoreChanged: undefined;
+  }
+}
+
 export interface CounterSettings {
   value?: number;
   image?: ImageRef;

@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from "vitest";
-import EventSystem from "./eventsystem";
+import Bus from "./eventsystem";
 
-// The bus is one record for the run: every test uses names of its own.
+// The bus is one record for the run: every test uses names of its own, through the open door.
+const EventSystem = Bus.untyped;
 
 describe("EventSystem", () => {
   it("calls listeners in order of registration with the data", () => {

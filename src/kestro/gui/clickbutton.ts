@@ -5,6 +5,13 @@ import { Entity } from "../entity";
 import eventSystem from "../eventsystem";
 import { type ButtonSettings, buttonSettings, replay } from "./shared";
 
+declare module "../eventsystem" {
+  interface EngineEvents {
+    /** A completed press of an active button, after its callback. */
+    clickButton: ClickButtonEntity;
+  }
+}
+
 export interface ClickButtonSettings extends ButtonSettings {
   /** Called with the button as its context when a press completes on it. */
   onClick?: (this: ClickButtonEntity) => void;

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import eventSystem from "../eventsystem";
+import eventSystem, { type EventName } from "../eventsystem";
 import { Rectangle } from "../math/rectangle";
 import { Vector2 } from "../math/vector2";
 import { setPlatform } from "../platform";
@@ -12,7 +12,7 @@ let viewport: Rectangle;
 let scale: Vector2;
 let input: InputManager;
 let log: string[];
-const listeners: [string, (d: unknown) => void][] = [];
+const listeners: [EventName, (d: unknown) => void][] = [];
 
 const touch = (identifier: number, clientX: number, clientY: number) => ({ identifier, clientX, clientY });
 
@@ -32,7 +32,14 @@ beforeEach(() => {
   scale = new Vector2(2, 2);
   input = createInputManager({ canvas, viewport, canvasScale: scale });
   log = [];
-  for (const name of ["pointerDown", "pointerMove", "pointerUp", "buttonDown", "buttonUp", "keyDown"]) {
+  for (const name of [
+    "pointerDown",
+    "pointerMove",
+    "pointerUp",
+    "buttonDown",
+    "buttonUp",
+    "keyDown",
+  ] as const) {
     const fn = (d: unknown) => {
       if (typeof d === "string") log.push(`${name} ${d}`);
       else if (name === "keyDown") log.push(name);

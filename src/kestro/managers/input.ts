@@ -5,6 +5,19 @@ import { Vector2, type XY } from "../math/vector2";
 import { type EventTargetLike, getPlatform } from "../platform";
 import { keyboardMapping } from "../utils";
 
+declare module "../eventsystem" {
+  interface EngineEvents {
+    pointerDown: InputPointerEvent;
+    pointerMove: InputPointerEvent;
+    pointerUp: InputPointerEvent;
+    keyDown: Event;
+    keyUp: Event;
+    /** The name of a mapped key. */
+    buttonDown: string;
+    buttonUp: string;
+  }
+}
+
 /** The fields the engine sets on every pointer event; also the records of the pointer list. */
 export interface PointerRecord {
   /** Touch identifier + 1 for a touch, -1 for the mouse. */

@@ -3,6 +3,12 @@
 
 import eventSystem from "../../kestro/eventsystem";
 
+declare module "../../kestro/eventsystem" {
+  interface EngineEvents {
+    roundTimerComplete: undefined;
+  }
+}
+
 /** Ticks per second of play time. */
 export const TICKS_PER_SECOND = 60;
 /** Total play time by default, in ticks. */

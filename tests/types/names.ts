@@ -1,0 +1,15 @@
+// Type test: each line below must fail to compile. `npm run typecheck` checks it; a line whose
+// error disappears fails as an unused @ts-expect-error. Never run, only compiled.
+
+import { eventSystem } from "../../src/kestro/index";
+
+export function mistakes(): void {
+  // @ts-expect-error misspelt event
+  eventSystem.fire("scoreChangd");
+  // @ts-expect-error invented payload
+  eventSystem.on("scoreChanged", (_e: { nope: string }) => {});
+  // @ts-expect-error wrong payload type for a declared event
+  eventSystem.fire("buttonDown", 3);
+  // @ts-expect-error payload on an event that carries none
+  eventSystem.fire("scoreChanged", 1);
+}

@@ -36,6 +36,21 @@ describe("line layout", () => {
     ["a first character wider than the limit stays alone", "Wxy", 0.5, ["W", "x", "y"]],
     ["the continuation loses one leading space only", "ab  cd", 3, ["ab", " cd"]],
     ["a space at the first character is no wrapping point", " abcdef", 3, [" ab", "cde", "f"]],
+    [
+      "closing punctuation takes the character before it along",
+      "爆弾は食べちゃダメ！",
+      9,
+      ["爆弾は食べちゃダ", "メ！"],
+    ],
+    ["a run of closing marks moves as one", "收集金鱼。」好", 5, ["收集金", "鱼。」好"]],
+    ["opening punctuation goes to the next line", "abc「de」", 4, ["abc", "「de」"]],
+    ["closing marks after a lone character hang past the limit", "a！？bc", 1, ["a！？", "b", "c"]],
+    [
+      "full-width commas and colons never start a line",
+      "同时按住两只猫咪，吃掉",
+      8,
+      ["同时按住两只猫", "咪，吃掉"],
+    ],
   ])("%s", (_name, text, max, expected) => {
     expect(lines(text, max)).toEqual(expected);
   });

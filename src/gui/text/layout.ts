@@ -1,6 +1,8 @@
 // Line layout and size fitting of the text widget, as pure functions over a measuring callback.
 // All sizes are canvas units (a quarter of a game pixel).
 
+import { adjustCut } from "./kinsoku";
+
 /** Width of a text drawn in a font description ("normal 64px font"). */
 export type Measure = (text: string, font: string) => number;
 
@@ -59,9 +61,8 @@ export function layoutText(text: string, params: LayoutParams, measure: Measure)
     let width = measure(line, font);
     if (params.linebreaks && maxWidth > 0 && width > maxWidth && line.length > 1) {
       const fits = fittingLength(line, maxWidth, font, measure);
-      let cut = fits;
       const space = line.slice(0, fits).lastIndexOf(" ");
-      if (space > 0) cut = space;
+      const cut = space > 0 ? space : adjustCut(line, fits);
       let rest = line.slice(cut);
       if (rest.startsWith(" ")) rest = rest.slice(1);
       if (rest.length > 0) queue.splice(i + 1, 0, rest);

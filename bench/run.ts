@@ -1,7 +1,8 @@
-// Render benchmark: builds the bench pages, serves dist/, and runs them one at a time in
-// Debian's headless Chromium. Prints sprite throughput for our canvas 2D and WebGL renderers
-// and PixiJS 8 at several sprite counts, and the engine's own cost for a busy round.
-//   npm run bench [-- --no-build] [-- --sizes 1000,10000]
+// Render benchmark: builds the bench pages, serves dist/, and runs them in headless Chromium.
+// Sprite throughput of our entity path, our bare renderer and PixiJS 8 on WebGL and on
+// canvas 2D, and the main loop's cost for a busy round. The sides run interleaved, one page
+// each, for several rounds; the table gives the median of the per-round ratios with min/max.
+//   npm run bench [-- --no-build] [-- --sizes 1000,10000] [-- --rounds 3]
 import { execFileSync } from "node:child_process";
 import { existsSync, readFileSync, statSync } from "node:fs";
 import { createServer, type Server } from "node:http";
@@ -14,10 +15,31 @@ import type { FrameFigures } from "./pages/common";
 const root = resolve(dirname(fileURLToPath(import.meta.url)), "..");
 const dist = join(root, "dist");
 const args = process.argv.slice(2);
-const sizesArg = args.indexOf("--sizes");
-const SIZES = sizesArg >= 0 ? args[sizesArg + 1].split(",").map(Number) : [1000, 10000, 50000];
-const ENGINES = ["canvas2d", "webgl", "pixi"] as const;
+function option(name: string, fallback: string): string {
+  const at = args.indexOf(name);
+  return at >= 0 ? args[at + 1] : fallback;
+}
+const SIZES = option("--sizes", "1000,10000,50000").split(",").map(Number);
+const ROUNDS = Math.max(1, Number(option("--rounds", "3")));
 const VIEWPORT = { width: 192, height: 320 };
+
+/** The sides of a row, and the PixiJS side each of ours is divided by. */
+const SIDES = ["entity-webgl", "bare-webgl", "pixi-webgl", "entity-canvas", "bare-canvas", "pixi-canvas"];
+const PEER: Record<string, string> = {
+  "entity-webgl": "pixi-webgl",
+  "bare-webgl": "pixi-webgl",
+  "entity-canvas": "pixi-canvas",
+  "bare-canvas": "pixi-canvas",
+};
+const LABEL: Record<string, string> = {
+  "entity-webgl": "ours, entities",
+  "bare-webgl": "ours, bare renderer",
+  "pixi-webgl": "PixiJS 8 sprites",
+  "entity-canvas": "ours, entities",
+  "bare-canvas": "ours, bare renderer",
+  "pixi-canvas": "PixiJS 8 sprites",
+};
+const ROUND_RENDERERS = ["canvas2d", "auto"];
 
 const types: Record<string, string> = { ".html": "text/html", ".js": "text/javascript", ".css": "text/css" };
 
@@ -88,9 +110,91 @@ async function gpuName(browser: Browser): Promise<string> {
   return name;
 }
 
-const ms = (v: number) => v.toFixed(2).padStart(7);
-const say = (...lines: string[]) => console.log(lines.join("\n"));
-const pad = (s: string, n: number) => s.padEnd(n);
+const median = (v: number[]): number => {
+  const s = [...v].sort((a, b) => a - b);
+  const m = Math.floor(s.length / 2);
+  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
+};
+const ms = (v: number) => v.toFixed(2);
+const spread = (v: number[]) =>
+  `${median(v).toFixed(2)}x (${Math.min(...v).toFixed(2)}–${Math.max(...v).toFixed(2)})`;
+/** The list turned by `by` places, so that no side always runs first. */
+const turned = <T>(list: T[], by: number): T[] => list.map((_, i) => list[(i + by) % list.length]);
+
+/** Per-round mean milliseconds of a whole frame callback, by row key and side. */
+type Figures = Map<string, Map<string, number[]>>;
+
+function keep(figures: Figures, row: string, side: string, value: number): void {
+  const sides = figures.get(row) ?? new Map<string, number[]>();
+  figures.set(row, sides);
+  const values = sides.get(side) ?? [];
+  sides.set(side, values);
+  values.push(value);
+}
+
+const rowKey = (n: number, busy: boolean) => `${n}/${busy ? 1 : 0}`;
+
+async function measure(browser: Browser, base: string): Promise<{ sprites: Figures; round: Figures }> {
+  const sprites: Figures = new Map();
+  const round: Figures = new Map();
+  const started = Date.now();
+  for (let r = 0; r < ROUNDS; r++) {
+    for (const n of SIZES) {
+      for (const busy of [false, true]) {
+        for (const side of turned(SIDES, r)) {
+          const url = `${base}/bench/pages/sprites.html?side=${side}&n=${n}&busy=${busy ? 1 : 0}`;
+          const { result, renderer } = await runPage<FrameFigures>(browser, url);
+          const wanted = side.endsWith("webgl") ? "webgl" : "canvas";
+          if (!renderer.includes(wanted)) throw new Error(`${side} asked for, ${renderer} made`);
+          keep(sprites, rowKey(n, busy), side, result.mean);
+        }
+      }
+    }
+    for (const type of turned(ROUND_RENDERERS, r)) {
+      const { result, renderer } = await runPage<FrameFigures>(
+        browser,
+        `${base}/bench/pages/round.html?renderer=${type}`,
+      );
+      keep(round, "round", renderer, result.mean);
+    }
+    const minutes = ((Date.now() - started) / 60000).toFixed(1);
+    console.error(`round ${r + 1} of ${ROUNDS} done (${minutes} min)`);
+  }
+  return { sprites, round };
+}
+
+function printSprites(figures: Figures): void {
+  console.log(
+    "| N | per-sprite | renderer | side | ms / frame | ours / PixiJS, median (min–max) |\n" +
+      "| --: | --- | --- | --- | --: | --: |",
+  );
+  for (const n of SIZES) {
+    for (const busy of [false, true]) {
+      const sides = figures.get(rowKey(n, busy));
+      if (!sides) continue;
+      for (const side of SIDES) {
+        const values = sides.get(side);
+        if (!values) continue;
+        const peer = PEER[side] ? sides.get(PEER[side]) : undefined;
+        const ratio = peer ? spread(values.map((v, i) => v / peer[i])) : "";
+        const what = busy ? (side.endsWith("webgl") ? "turn, alpha, tint" : "turn, alpha") : "position";
+        const renderer = side.endsWith("webgl") ? "WebGL" : "canvas 2D";
+        console.log(
+          `| ${n.toLocaleString("en-US")} | ${what} | ${renderer} | ${LABEL[side]} | ${ms(median(values))} | ${ratio} |`,
+        );
+      }
+    }
+  }
+}
+
+function printRound(figures: Figures): void {
+  console.log("| renderer | ms / frame, median (min–max) |\n| --- | --: |");
+  for (const [renderer, values] of figures.get("round") ?? []) {
+    console.log(
+      `| ${renderer} | ${ms(median(values))} (${ms(Math.min(...values))}–${ms(Math.max(...values))}) |`,
+    );
+  }
+}
 
 async function main(): Promise<void> {
   if (!args.includes("--no-build")) {
@@ -123,64 +227,19 @@ async function main(): Promise<void> {
   });
   try {
     const gpu = await gpuName(browser);
-    console.log(`Chromium ${browser.version()} headless, canvas 192x320, WebGL renderer: ${gpu}`);
+    const { sprites, round } = await measure(browser, base);
     console.log(
-      "Note: WebGL here runs on SwiftShader, a software rasteriser on the CPU (no GPU on this machine):\n" +
-        "the figures compare JS and driver overhead, not what a phone's GPU would do.\n",
+      `Chromium ${browser.version()} headless, canvas 192x320, WebGL renderer: ${gpu}; ${ROUNDS} rounds.\n` +
+        "Mean ms of a whole animation-frame callback (median over the rounds); ratio = the median of the\n" +
+        "per-round ratios to PixiJS 8 on the same renderer, with the smallest and largest.\n",
     );
-
-    say(
-      "Sprite throughput: N moving 16x16 sprites from one sheet, each drawn as a sprite entity draws",
-      "(save, translate, frame, restore); 60 warm-up frames, then up to 240 timed (warm-up past 2 s and timing past 6 s cut short).",
-      "CPU = JS time of a frame up to its last draw call; frame = time between animation frames;",
-      "synced = a second run that ends each frame by reading a pixel back, so the drawing is done.",
-      "Mean ms per frame; a frame never goes below the 16.7 ms of the display's refresh.",
-      "",
-      `${pad("N", 8)}${pad("engine", 15)}${"CPU".padStart(7)}${"frame".padStart(8)}${"synced".padStart(9)}   CPU ours/PixiJS`,
-    );
-    for (const n of SIZES) {
-      const row: Record<string, { cpu: FrameFigures; synced: FrameFigures }> = {};
-      for (const engine of ENGINES) {
-        const page = `${base}/bench/pages/sprites.html?engine=${engine}&n=${n}&frames=240`;
-        const cpu = await runPage<FrameFigures>(browser, page);
-        if (engine !== "pixi" && cpu.renderer !== engine) {
-          throw new Error(`${engine} asked for, ${cpu.renderer} made`);
-        }
-        const synced = await runPage<FrameFigures>(browser, `${page}&sync=1`);
-        row[engine] = { cpu: cpu.result, synced: synced.result };
-      }
-      for (const engine of ENGINES) {
-        const { cpu, synced } = row[engine];
-        const ratio = engine === "pixi" ? "" : `${(cpu.cpuMean / row.pixi.cpu.cpuMean).toFixed(2)}x`;
-        const label = engine === "pixi" ? "PixiJS 8" : `ours ${engine}`;
-        say(
-          `${pad(n.toLocaleString("en-US"), 8)}${pad(label, 15)}${ms(cpu.cpuMean)}` +
-            `${ms(cpu.intervalMean).padStart(8)}${ms(synced.syncedMean).padStart(9)}   ${ratio}`,
-        );
-      }
-    }
-
+    console.log("Sprite throughput: N moving 16x16 sprites from one sheet.\n");
+    printSprites(sprites);
     console.log(
-      "\nEngine cost per frame for a busy round (backdrop, 20 decorations, two cats with parts, 30 flying",
+      "\nBusy round (backdrop, 20 decorations, two cats with parts, 30 flying foods, two counters,\n" +
+        "three buttons, a label), main loop with one update pass a frame:\n",
     );
-    console.log(
-      "foods, two counters, three buttons, a label): update pass + draw pass, 120 warm-up, 600 timed frames.\n",
-    );
-    console.log(
-      `${pad("renderer", 12)}${"update".padStart(8)}${"draw".padStart(8)}${"total".padStart(8)}  passes/frame  objects`,
-    );
-    for (const type of ["canvas2d", "auto"]) {
-      const { result, renderer } = await runPage<{
-        updateMs: number;
-        drawMs: number;
-        totalMs: number;
-        passesPerFrame: number;
-        objects: number;
-      }>(browser, `${base}/bench/pages/round.html?renderer=${type}`);
-      console.log(
-        `${pad(renderer, 12)}${ms(result.updateMs).padStart(8)}${ms(result.drawMs).padStart(8)}${ms(result.totalMs).padStart(8)}  ${result.passesPerFrame.toFixed(2).padStart(12)}  ${String(result.objects).padStart(7)}`,
-      );
-    }
+    printRound(round);
   } finally {
     await browser.close();
     server.close();

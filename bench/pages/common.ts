@@ -1,4 +1,8 @@
-// Shared by the bench pages: the sprite sheet, a seeded generator, and the frame timer.
+// Shared by the bench pages: the sprite sheet, a seeded generator, the movers, and the timer of
+// whole animation-frame callbacks.
+
+import type { Platform } from "../../src/kestro/platform";
+import { createBrowserPlatform } from "../../src/kestro/platform/browser";
 
 /** Four 16 by 16 frames on one sheet: squares with a clear hole and a half-clear stripe. */
 export function paintSheet(): HTMLCanvasElement {
@@ -29,12 +33,33 @@ export function seeded(seed: number): () => number {
   };
 }
 
+/** Tints of the busy variant, [r, g, b, a] each 0..1. */
+export const TINTS = [
+  [1, 1, 1, 1],
+  [1, 0.6, 0.6, 1],
+  [0.6, 1, 0.6, 1],
+  [0.6, 0.6, 1, 1],
+  [1, 1, 0.5, 1],
+];
+
+/** The same tints as 0xrrggbb numbers. */
+export const TINT_NUMBERS = TINTS.map(
+  ([r, g, b]) => (Math.round(r * 255) << 16) | (Math.round(g * 255) << 8) | Math.round(b * 255),
+);
+
+/** Turn per tick of a busy sprite, in radians. */
+export const SPIN = 0.05;
+
 export interface Mover {
   x: number;
   y: number;
   vx: number;
   vy: number;
   frame: number;
+  /** Busy variant: angle in radians, opacity and tint index. */
+  angle: number;
+  alpha: number;
+  tint: number;
 }
 
 /** N sprites with bunny-like bounces inside the canvas. */
@@ -48,30 +73,52 @@ export function movers(n: number, width: number, height: number): Mover[] {
       vx: (rnd() - 0.5) * 4,
       vy: (rnd() - 0.5) * 4,
       frame: i % 4,
+      angle: rnd() * Math.PI * 2,
+      alpha: 0.5 + rnd() * 0.5,
+      tint: i % TINTS.length,
     });
   }
   return out;
 }
 
-export function move(list: Mover[], width: number, height: number): void {
-  for (const m of list) {
-    m.x += m.vx;
-    m.y += m.vy;
-    if (m.x < 0 || m.x > width) m.vx = -m.vx;
-    if (m.y < 0 || m.y > height) m.vy = -m.vy;
-  }
+/** One tick of one mover. */
+export function step(m: Mover, width: number, height: number, busy: boolean): void {
+  m.x += m.vx;
+  m.y += m.vy;
+  if (m.x < 0 || m.x > width) m.vx = -m.vx;
+  if (m.y < 0 || m.y > height) m.vy = -m.vy;
+  if (busy) m.angle += SPIN;
 }
 
 export interface FrameFigures {
   frames: number;
-  /** JS time of a frame's work, up to the last draw call handed to the driver. */
-  cpuMean: number;
-  cpuMedian: number;
-  /** The same and the page's sync step (a pixel read back when asked for). */
-  syncedMean: number;
-  syncedMedian: number;
-  /** Time between animation frames. */
-  intervalMean: number;
+  /** Milliseconds of a whole animation-frame callback: mean and median. */
+  mean: number;
+  median: number;
+  /** Milliseconds between animation frames (raster and compositing included). */
+  interval: number;
+}
+
+export interface TimerOptions {
+  /** Frames not timed, at least; warm-up ends after `warmMs` once `minWarm` frames ran. */
+  warm: number;
+  minWarm: number;
+  warmMs: number;
+  /** Frames timed, at most; timing ends after `budgetMs` once `minTimed` frames ran. */
+  timed: number;
+  minTimed: number;
+  budgetMs: number;
+}
+
+export function timerOptions(): TimerOptions {
+  return {
+    warm: Number(param("warm", "60")),
+    minWarm: 3,
+    warmMs: 1500,
+    timed: Number(param("frames", "240")),
+    minTimed: 8,
+    budgetMs: Number(param("budget", "3000")),
+  };
 }
 
 const mean = (v: number[]) => v.reduce((a, b) => a + b, 0) / Math.max(1, v.length);
@@ -80,57 +127,96 @@ function median(v: number[]): number {
   return s.length ? s[Math.floor(s.length / 2)] : 0;
 }
 
-/**
- * Runs `work` once per animation frame: `warm` frames untimed (fewer past 2 s), then up to `timed`
- * frames (at least 20; fewer when they take longer than `budgetMs` in all). `sync` reads back a pixel after the work.
- */
-export function timeFrames(
-  work: () => void,
-  sync: () => void,
-  warm: number,
-  timed: number,
-  budgetMs: number,
-): Promise<FrameFigures> {
-  return new Promise((done) => {
-    const cpu: number[] = [];
-    const synced: number[] = [];
-    const intervals: number[] = [];
-    let count = 0;
-    let last = 0;
-    let started = 0;
-    let warmedAt = 0;
-    const frame = (now: number) => {
+/** Times whole animation-frame callbacks: `wrap` a callback, await `done`. */
+export class FrameTimer {
+  readonly done: Promise<FrameFigures>;
+  private finish: (figures: FrameFigures) => void = () => {};
+  private readonly spans: number[] = [];
+  private readonly intervals: number[] = [];
+  private count = 0;
+  private firstAt = 0;
+  private startedAt = 0;
+  private lastAt = 0;
+  private finished = false;
+
+  constructor(private readonly options: TimerOptions = timerOptions()) {
+    this.done = new Promise((ok) => {
+      this.finish = ok;
+    });
+  }
+
+  /** Whether the timing is over (the page may stop its loop). */
+  get over(): boolean {
+    return this.finished;
+  }
+
+  wrap(callback: () => void): () => void {
+    return () => {
       const t0 = performance.now();
-      if (count === 0) warmedAt = t0;
-      work();
+      callback();
       const t1 = performance.now();
-      sync();
-      const t2 = performance.now();
-      count++;
-      // Warm-up ends after `warm` frames, or after 2 s when frames are slow.
-      if (count > warm || (started === 0 && count > 5 && t2 - warmedAt > 2000)) {
-        if (started === 0) started = t0;
-        cpu.push(t1 - t0);
-        synced.push(t2 - t0);
-        if (last) intervals.push(now - last);
-      }
-      last = now;
-      const enough = cpu.length >= timed || (cpu.length >= 20 && t2 - started > budgetMs);
-      if (enough) {
-        done({
-          frames: cpu.length,
-          cpuMean: mean(cpu),
-          cpuMedian: median(cpu),
-          syncedMean: mean(synced),
-          syncedMedian: median(synced),
-          intervalMean: mean(intervals),
-        });
-      } else {
-        requestAnimationFrame(frame);
-      }
+      this.record(t0, t1);
     };
-    requestAnimationFrame(frame);
+  }
+
+  private record(t0: number, t1: number): void {
+    if (this.finished) return;
+    const o = this.options;
+    this.count++;
+    if (this.count === 1) this.firstAt = t0;
+    const warming =
+      this.startedAt === 0 &&
+      this.count <= o.warm &&
+      !(this.count > o.minWarm && t1 - this.firstAt > o.warmMs);
+    if (!warming) {
+      if (this.startedAt === 0) this.startedAt = t0;
+      this.spans.push(t1 - t0);
+      if (this.lastAt) this.intervals.push(t0 - this.lastAt);
+    }
+    this.lastAt = t0;
+    const n = this.spans.length;
+    if (n >= o.timed || (n >= o.minTimed && t1 - this.startedAt > o.budgetMs)) {
+      this.finished = true;
+      this.finish({
+        frames: n,
+        mean: mean(this.spans),
+        median: median(this.spans),
+        interval: mean(this.intervals),
+      });
+    }
+  }
+}
+
+/** Runs `work` on every animation frame, timed, until the timer is over. */
+export function loop(timer: FrameTimer, work: () => void): void {
+  const tick = timer.wrap(() => {
+    work();
+    if (!timer.over) requestAnimationFrame(tick);
   });
+  requestAnimationFrame(tick);
+}
+
+/** Clock ticks per animation frame on the engine's clock: exactly one update pass a frame. */
+const STEP_MS = 1000 / 60;
+
+/**
+ * The browser platform with the engine's main loop on a clock that moves one tick per
+ * animation frame, and its frame callbacks timed whole.
+ */
+export function timedPlatform(timer: FrameTimer): Platform {
+  const browser = createBrowserPlatform();
+  let clock = 0;
+  return {
+    ...browser,
+    now: () => clock,
+    requestFrame: (callback) =>
+      requestAnimationFrame(
+        timer.wrap(() => {
+          clock += STEP_MS;
+          callback();
+        }),
+      ),
+  };
 }
 
 export interface BenchWindow {

@@ -1,5 +1,6 @@
-// The engine's own cost per frame, update pass plus draw pass, for a scene the size of a busy
-// round: a backdrop and 20 decorations, two cats with parts, 30 flying foods, and the GUI.
+// The engine's cost per frame for a scene the size of a busy round: a backdrop and 20
+// decorations, two cats with parts, 30 flying foods, and the GUI. The timed span is the main
+// loop's whole animation-frame callback, on a clock that gives one update pass a frame.
 // ?renderer=canvas2d|auto
 
 import type { AnimationDefinition } from "../../src/kestro/components/animation";
@@ -13,12 +14,11 @@ import ToggleButton from "../../src/kestro/gui/togglebutton";
 import kestro from "../../src/kestro/index";
 import { Rectangle } from "../../src/kestro/math/rectangle";
 import { makePackedImage, type PackedImage } from "../../src/kestro/packedimage";
-import { param, report, reportError, seeded } from "./common";
+import { setPlatform } from "../../src/kestro/platform";
+import { FrameTimer, param, report, reportError, seeded, timedPlatform } from "./common";
 
 const W = 192;
 const H = 320;
-const warm = Number(param("warm", "120"));
-const timed = Number(param("frames", "600"));
 
 function sheet(
   w: number,
@@ -191,75 +191,24 @@ function build(): void {
   add(sprite(label, 96, 16, { z: 30, position: { x: 96, y: 40 } }));
 }
 
-interface Sample {
-  update: number;
-  draw: number;
-  passes: number;
-}
-
-function measure(): Promise<{
-  frames: number;
-  updateMs: number;
-  drawMs: number;
-  totalMs: number;
-  passesPerFrame: number;
-  objects: number;
-}> {
-  return new Promise((done) => {
-    const samples: Sample[] = [];
-    let current: Sample = { update: 0, draw: 0, passes: 0 };
-    let passStart = 0;
-    let drawStart = 0;
-    let frames = 0;
-    // The first and the last object of every pass bracket the update pass.
-    const first = Entity({ z: -1e9, global: true });
-    first.attach({
-      update: () => {
-        passStart = performance.now();
-      },
-    });
-    const last = Entity({ z: 1e9, global: true });
-    last.attach({
-      update: () => {
-        current.update += performance.now() - passStart;
-        current.passes++;
-      },
-    });
-    kestro.add(first);
-    kestro.add(last);
-    const r = kestro.getRenderer();
-    const begin = r.begin;
-    const flush = r.flush;
-    r.begin = () => {
-      drawStart = performance.now();
-      begin();
-    };
-    r.flush = () => {
-      flush();
-      current.draw = performance.now() - drawStart;
-      frames++;
-      if (frames > warm) samples.push(current);
-      current = { update: 0, draw: 0, passes: 0 };
-      if (samples.length === timed) {
-        const mean = (f: (s: Sample) => number) => samples.reduce((a, s) => a + f(s), 0) / samples.length;
-        done({
-          frames: samples.length,
-          updateMs: mean((s) => s.update),
-          drawMs: mean((s) => s.draw),
-          totalMs: mean((s) => s.update + s.draw),
-          passesPerFrame: mean((s) => s.passes),
-          objects: kestro.objects.count(),
-        });
-      }
-    };
-  });
-}
+const timer = new FrameTimer({
+  warm: Number(param("warm", "120")),
+  minWarm: 120,
+  warmMs: 0,
+  timed: Number(param("frames", "300")),
+  minTimed: 300,
+  budgetMs: Number.POSITIVE_INFINITY,
+});
+setPlatform(timedPlatform(timer));
 
 const type = param("renderer", "auto");
 kestro.setup({ canvasId: "canvas", canvasDimension: new Rectangle(0, 0, W, H), renderer: type }, () => {
   try {
     build();
-    measure().then((result) => report(result, kestro.getRenderer().name), reportError);
+    timer.done.then((figures) => {
+      kestro.objects.stop();
+      report({ ...figures, objects: kestro.objects.count() }, kestro.getRenderer().name);
+    }, reportError);
   } catch (error) {
     reportError(error);
   }

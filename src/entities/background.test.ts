@@ -59,7 +59,7 @@ function sceneObjects(): Entity[] {
     "flag4",
     "bunny",
   ]) {
-    out.push(...(kestro.objects.getByName(name) as unknown as Entity[]));
+    out.push(...(kestro.objects.getAllByAnyName(name) as unknown as Entity[]));
   }
   return out;
 }
@@ -84,7 +84,7 @@ describe("building a scene", () => {
     expect(base.getOrigin()).toMatchObject({ x: 96, y: 224 });
     expect(kestro.objects.count()).toBeGreaterThan(before + 1);
     engine.pass(1200);
-    expect(kestro.objects.get("background")).toBe(base);
+    expect(kestro.objects.getAny("background")).toBe(base);
     expect(warn).not.toHaveBeenCalled();
     expect(error).not.toHaveBeenCalled();
   });
@@ -123,7 +123,7 @@ describe("building a scene", () => {
       kestro.saveState.save("currentCat", saved);
       kestro.saveState.save("currentCatLeft", saved);
       Background("background0", 0);
-      expect(kestro.objects.get("faucet")).not.toBeNull();
+      expect(kestro.objects.getAny("faucet")).not.toBeNull();
     },
   );
 

@@ -102,10 +102,8 @@ describe("background carousel", () => {
       [spaceId],
     ]);
     kit.pass(80);
-    expect([done, kestro.objects.get("buttoncamera"), kestro.objects.get("confetti") !== null]).toEqual([
-      1,
-      null,
-      true,
-    ]);
+    expect([done, kestro.objects.getAny("buttoncamera"), kestro.objects.getAny("confetti") !== null]).toEqual(
+      [1, null, true],
+    );
   });
 });

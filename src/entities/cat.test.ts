@@ -300,11 +300,11 @@ describe("looks at the end of a round", () => {
     h.random.force(2, 0); // no photo
     h.stage.cats[0].eat(food("bomb"));
     h.step();
-    expect(kestro.objects.getByName("explosion")).toHaveLength(1);
+    expect(kestro.objects.getAllByAnyName("explosion")).toHaveLength(1);
     expect(h.assets.imagesAsked).toContain(image);
-    expect(extra.every((name) => kestro.objects.get(name))).toBe(true);
+    expect(extra.every((name) => kestro.objects.getAny(name))).toBe(true);
     h.step(60);
-    expect(kestro.objects.getByName("explosion")).toHaveLength(0);
+    expect(kestro.objects.getAllByAnyName("explosion")).toHaveLength(0);
   });
 
   it("an explosion snaps a photo after a random delay with a chance of one in two", () => {

@@ -14,7 +14,14 @@ import Achievements from "../singletons/achievements";
 import utils from "../utils";
 import { Layer } from "../utils/constants";
 import Explosion from "./explosion";
-import { addToSaved, named, replaySound, type ScoreCounter, savedFlag, savedGoldfish } from "./roundhelpers";
+import {
+  addToSaved,
+  replaySound,
+  type ScoreCounter,
+  savedFlag,
+  savedGoldfish,
+  showGoldfish,
+} from "./roundhelpers";
 
 /** What cats and food ask of the round state ("gameState"). */
 export interface RoundStateLike {
@@ -36,10 +43,6 @@ export interface CombinationLike {
 export interface EdibleFood {
   getType(): string;
   onEaten?: (() => void) | null;
-}
-
-interface PhotoLike {
-  snap(centred?: boolean): void;
 }
 
 export type CatEntity = SpriteEntity & {
@@ -201,7 +204,7 @@ export default function Cat(side: number, resource: string, combination?: Combin
     if (!input) return false;
     if (input.isKeyDown(keyName())) return true;
     const area = cat.getBoundingBox();
-    const pause = named<Entity>("pauseButton");
+    const pause = kestro.objects.get("pauseButton");
     const onPause = (at: Vector2) => !!pause?.isAdded && pause.getBoundingBox().hasPosition(at);
     // A finger on the pause button would open the mouth under the frozen menu.
     return input.getPointers().some((p) => area.hasPosition(p.worldPosition) && !onPause(p.worldPosition));
@@ -212,7 +215,7 @@ export default function Cat(side: number, resource: string, combination?: Combin
   }
 
   function snapPhoto(): void {
-    named<PhotoLike>("photo")?.snap(false);
+    kestro.objects.get("photo")?.snap(false);
   }
 
   function onMusicStopped(): void {
@@ -277,7 +280,7 @@ export default function Cat(side: number, resource: string, combination?: Combin
   cat.attach({
     update() {
       if (!round) {
-        round = named<RoundStateLike>("gameState");
+        round = kestro.objects.get("gameState");
         return;
       }
       const over = round.isGameOver();
@@ -305,7 +308,7 @@ export default function Cat(side: number, resource: string, combination?: Combin
   }
 
   function counter(): ScoreCounter | null {
-    return (kestro.objects.getByName("counter")[0] as unknown as ScoreCounter | undefined) ?? null;
+    return kestro.objects.getByName("counter")[0] ?? null;
   }
 
   function eatFish(): void {
@@ -332,7 +335,7 @@ export default function Cat(side: number, resource: string, combination?: Combin
     } else {
       addToSaved("stats_goldfish");
       kestro.saveState.save("goldfish", total);
-      named<{ setText(text: string): void }>("goldfishtext")?.setText(String(total));
+      showGoldfish(total);
     }
     kestro.audio.stopSound("sfx_meow");
     replaySound(resource === "catregular" ? "sfx_regular" : "sfx_extra-meow");
@@ -359,7 +362,7 @@ export default function Cat(side: number, resource: string, combination?: Combin
       if (type === "bomb") {
         exploded = true;
         addToSaved("stats_bombs");
-        const state = round ?? named<RoundStateLike>("gameState");
+        const state = round ?? kestro.objects.get("gameState");
         if (state && !state.isGameOver()) cat.winCounter?.miss();
         state?.gameOver(data);
         removeFeature();

@@ -33,10 +33,6 @@ export interface FeatureRecord {
   destroy(): void;
 }
 
-interface ScoreCounter {
-  getValue(): number;
-}
-
 /** The feature rules for the two saved cats; the caller adds the record to the world. */
 export default function CatFeatures(startScore?: number): FeatureRecord {
   const chosen = savedCats();
@@ -49,7 +45,7 @@ export default function CatFeatures(startScore?: number): FeatureRecord {
 
   function catsOf(resource: string): FeatureCat[] {
     return kestro.objects
-      .getByName<FeatureCat & { name: string }>("cat")
+      .getByName("cat")
       .filter((cat) => typeof cat.getResourceName === "function" && cat.getResourceName() === resource);
   }
 
@@ -94,7 +90,7 @@ export default function CatFeatures(startScore?: number): FeatureRecord {
 
   function onScoreChanged(): void {
     if (!listening) return;
-    const counter = kestro.objects.get<ScoreCounter & { name: string }>("counter");
+    const counter = kestro.objects.get("counter");
     if (!counter || typeof counter.getValue !== "function") return;
     const score = counter.getValue();
     if (score === FEATURE_SCORE) atFeatureScore();

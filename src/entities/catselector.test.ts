@@ -212,7 +212,7 @@ describe("cat unlock", () => {
     expect(carousel.isBusy()).toBe(true);
     kit.pass(30);
     expect(lock?.falling).toBe(true);
-    expect(kestro.objects.get("confetti")).not.toBeNull();
+    expect(kestro.objects.getAny("confetti")).not.toBeNull();
     expect((kestro.objects.get("buttoncamera") as { catName?: string } | null)?.catName).toBe("Sulkmoor®");
     expect(grey).toBe(item.sprite);
     kit.pass(19);

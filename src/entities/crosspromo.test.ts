@@ -61,7 +61,7 @@ describe("in-canvas cross-promotion", () => {
     expect(opened).toEqual([]);
     engine.pass(DROP_TICKS + 1);
     expect(picture.getPosition().y).toBeCloseTo(160, 6);
-    expect(kestro.objects.get("crosspromoClose")).not.toBeNull();
+    expect(kestro.objects.getAny("crosspromoClose")).not.toBeNull();
     touch.tap(1, 96, 160);
     touch.tap(1, 100, 200);
     expect(opened).toEqual([GAMES[3]!.androidUrl, GAMES[3]!.androidUrl]);
@@ -78,7 +78,7 @@ describe("in-canvas cross-promotion", () => {
     expect(opened).toEqual([]);
     expect(events).toEqual([`${STATIC_CATEGORY}/ignored`]);
     engine.pass(RISE_TICKS + 1);
-    expect(kestro.objects.get("crosspromoStatic")).toBeNull();
+    expect(kestro.objects.getAny("crosspromoStatic")).toBeNull();
     expect(kestro.objects.isPaused()).toBe(false);
     expect(done).toBe(1);
   });

@@ -93,6 +93,6 @@ describe("iris fade", () => {
     kestro.screens.show("screens/b");
     engine.pass(60);
     expect(done).not.toHaveBeenCalled();
-    expect(kestro.objects.get("fadeout")).toBeNull();
+    expect(kestro.objects.getAny("fadeout")).toBeNull();
   });
 });

@@ -104,7 +104,7 @@ describe("passing the cat", () => {
     expect(food.isAdded).toBe(!eaten);
     expect(food.dropped).toBe(!eaten);
     expect(h.stage.counter.getValue()).toBe(eaten ? 1 : 0);
-    expect(kestro.objects.getByName("goldFishEffect")).toHaveLength(eaten ? 2 : 0);
+    expect(kestro.objects.getAllByAnyName("goldFishEffect")).toHaveLength(eaten ? 2 : 0);
     expect(h.stage.state.isGameOver()).toBe(false);
   });
 
@@ -156,7 +156,7 @@ describe("passing the cat", () => {
     expect(h.load("stats_miss", 0)).toBe(1);
     expect(dropped).toHaveBeenCalledTimes(1);
     expect(h.assets.soundLog).toContain("play sfx_fish-hit-head");
-    const [text] = kestro.objects.getByName("text") as unknown as TextEntity[];
+    const [text] = kestro.objects.getAllByAnyName("text") as unknown as TextEntity[];
     expect(text.getText()).toBe("MISS!");
     const at = fish.getPosition().y;
     h.step();
@@ -187,7 +187,7 @@ describe("passing the cat", () => {
     expect(left.missFish).toBe(false);
     expect(h.stage.state.dropped).toBe(2);
     expect(gameOver).toHaveBeenCalledTimes(1);
-    expect(kestro.objects.getByName("text")).toHaveLength(1);
+    expect(kestro.objects.getAllByAnyName("text")).toHaveLength(1);
   });
 
   it("a two-player miss costs the cat's own win counter", () => {

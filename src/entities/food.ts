@@ -7,9 +7,9 @@ import kestro from "../kestro/index";
 import { Vector2 } from "../kestro/math/vector2";
 import utils from "../utils";
 import { Layer } from "../utils/constants";
-import type { CatEntity, RoundStateLike } from "./cat";
+import type { CatEntity } from "./cat";
 import { addGoldfishEffect, addMissText } from "./foodeffects";
-import { addToSaved, named, replaySound } from "./roundhelpers";
+import { addToSaved, replaySound } from "./roundhelpers";
 
 export type FoodType = "fish" | "goldfish" | "bomb";
 
@@ -79,7 +79,7 @@ export default function Food(type: FoodType): FoodEntity {
   }) as FoodEntity;
   food.sprite.setAnimation("idle");
 
-  const round = named<RoundStateLike>("gameState");
+  const round = kestro.objects.get("gameState");
   let armed = true;
 
   food.extend({

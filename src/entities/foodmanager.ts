@@ -4,7 +4,7 @@
 import { Entity } from "../kestro/entity";
 import kestro from "../kestro/index";
 import utils from "../utils";
-import type { CatEntity, RoundStateLike } from "./cat";
+import type { CatEntity } from "./cat";
 import type { FoodEntity, FoodType } from "./food";
 import { type ScoreCounter, savedFlag } from "./roundhelpers";
 import { throwFood } from "./throwsolver";
@@ -64,8 +64,8 @@ export function minimumGapFor(level: number): number {
 }
 
 export default function FoodManager(): FoodManagerEntity {
-  const cats = kestro.objects.getByFamily("cat") as unknown as CatEntity[];
-  const round = kestro.objects.get("gameState") as unknown as RoundStateLike | null;
+  const cats = kestro.objects.getByFamily("cat");
+  const round = kestro.objects.get("gameState");
   const turbo = savedFlag("expert");
   let tutorial = Number(kestro.saveState.load("tutorial", 1));
   let counters: ScoreCounter[] | null = null;
@@ -123,7 +123,7 @@ export default function FoodManager(): FoodManagerEntity {
     update() {
       updates += 1;
       if (!counters) {
-        counters = kestro.objects.getByName("counter") as unknown as ScoreCounter[];
+        counters = kestro.objects.getByName("counter");
         return;
       }
       if (tutorial > 0) {

@@ -117,7 +117,7 @@ export default function FoodManagerSingle(cat: CatEntity): FoodManagerSingleEnti
         return;
       }
       if (!round) {
-        round = kestro.objects.get("gameState") as unknown as RoundStateLike | null;
+        round = kestro.objects.get("gameState");
         return;
       }
       tick();

@@ -40,7 +40,7 @@ function gameOverNow(harness: Harness): number {
 }
 
 function texts(): string[] {
-  return (kestro.objects.getByName("text") as unknown as TextEntity[]).map((t) => t.getText());
+  return (kestro.objects.getAllByAnyName("text") as unknown as TextEntity[]).map((t) => t.getText());
 }
 
 /** Taps the centre of the yes (+32) or no (-32) button. */
@@ -64,9 +64,9 @@ describe("the game-over sequence", () => {
     expect(kestro.objects.get("pauseButton")).toBeNull();
     expect(h.stage.counter.z).toBe(Layer.GUI + 2);
 
-    const fadeoutAt = h.runUntil(() => kestro.objects.get("fadeout") !== null, 200) + 1;
+    const fadeoutAt = h.runUntil(() => kestro.objects.getAny("fadeout") !== null, 200) + 1;
     expect(fadeoutAt).toBe(60);
-    const fadeout = kestro.objects.get("fadeout") as unknown as { getOpacity(): number };
+    const fadeout = kestro.objects.getAny("fadeout") as unknown as { getOpacity(): number };
     h.step(65 - tick());
     expect(track.volume).toBe(1);
     h.step();
@@ -131,7 +131,7 @@ describe("what follows the darkening", () => {
     h.services.ads.ready = true;
     gameOverNow(h);
     h.step(149);
-    const fadeout = kestro.objects.get("fadeout") as unknown as { getOpacity(): number };
+    const fadeout = kestro.objects.getAny("fadeout") as unknown as { getOpacity(): number };
     // 30 ticks counting the deciding pass.
     h.step(28);
     expect(fadeout.getOpacity()).toBeLessThan(1);
@@ -271,7 +271,7 @@ describe("a reward", () => {
     h.stage.state.reward(5);
     expect(kestro.objects.isPaused()).toBe(true);
     expect(h.load("goldfish", 0)).toBe(17);
-    const popup = kestro.objects.get("winMessage") as unknown as PrizeEntity;
+    const popup = kestro.objects.getAny("winMessage") as unknown as PrizeEntity;
     expect(popup.fishText.getText()).toBe("+5");
     expect(h.assets.soundLog).toContain("play sfx_winning-sound2-crowd8");
     h.step(179);
@@ -279,7 +279,7 @@ describe("a reward", () => {
     expect(popup.opacity.getOpacity()).toBeGreaterThan(0);
     h.step();
     expect(kestro.objects.isPaused()).toBe(false);
-    expect(kestro.objects.get("winMessage")).toBeNull();
+    expect(kestro.objects.getAny("winMessage")).toBeNull();
     expect(h.stage.goldfishText.getValue()).toBe(17);
   });
 
@@ -296,7 +296,7 @@ describe("a reward", () => {
     h.stage.state.reward(0, "catunicorn");
     expect(h.load<string[]>("unlocked", [])).toHaveLength(20);
     expect(h.services.achievements).toEqual([`flagged:${settings.gameServices.achievements.cats20}`]);
-    const popup = kestro.objects.get("winMessage") as unknown as PrizeEntity;
+    const popup = kestro.objects.getAny("winMessage") as unknown as PrizeEntity;
     expect(popup.fishText.getText()).toBe("Unlocked Unipurr!");
   });
 });

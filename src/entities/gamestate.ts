@@ -10,11 +10,11 @@ import kestro from "../kestro/index";
 import { Tween } from "../kestro/tween";
 import utils from "../utils";
 import { Layer } from "../utils/constants";
-import type { CatEntity, RoundStateLike } from "./cat";
+import type { RoundStateLike } from "./cat";
 import startContinue, { type ContinueOffer, REFUSALS_BEFORE_FORCED } from "./continueoffer";
 import showResults from "./results";
 import reward from "./reward";
-import { currentScore, named, type ScoreCounter, savedFlag } from "./roundhelpers";
+import { currentScore, savedFlag } from "./roundhelpers";
 
 declare module "../kestro/eventsystem" {
   interface EngineEvents {
@@ -91,7 +91,7 @@ export function musicTimeline(): void {
     do(_value, tick) {
       const t = GAME_OVER_TICKS;
       if (tick === t.musicCheck) {
-        const cats = kestro.objects.getByName("cat") as unknown as CatEntity[];
+        const cats = kestro.objects.getByName("cat");
         const tune =
           cats.length === 2 && cats.some((c) => c.getResourceName() === "cattamboro" && c.isPlaying);
         fade = tune ? t.tamboroFade : t.musicFade;
@@ -210,7 +210,7 @@ export default function GameState(): GameStateEntity {
     gameOver() {
       if (over) return;
       over = true;
-      const counter = named<ScoreCounter>("counter");
+      const counter = kestro.objects.get("counter");
       if (counter) counter.z = Layer.GUI + 2;
       endRound(decide);
     },

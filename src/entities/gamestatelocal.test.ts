@@ -32,10 +32,10 @@ const [catA, catB] = [utils.cats[3], utils.cats[5]];
 const SAVE = { currentCat: catB, currentCatLeft: catA };
 
 function texts(): string[] {
-  return (kestro.objects.getByName("text") as unknown as TextEntity[]).map((t) => t.getText());
+  return (kestro.objects.getAllByAnyName("text") as unknown as TextEntity[]).map((t) => t.getText());
 }
 
-const get = <T>(name: string) => kestro.objects.get(name) as unknown as T;
+const get = <T>(name: string) => kestro.objects.getAny(name) as unknown as T;
 
 /** The same draws for both spawners: same throws on the same ticks. */
 function twin(spawners: FoodManagerSingleEntity[], rule: (n: number) => number): void {
@@ -136,9 +136,9 @@ describe("rounds of the match", () => {
     h.step(1);
     expect(kestro.objects.get("pauseButton")).toBeNull();
     const fadeout = () =>
-      (kestro.objects.getByName("fadeout") as unknown as { z: number; getOpacity?: () => number }[]).find(
-        (f) => f.z === Layer.GUI + 1,
-      );
+      (
+        kestro.objects.getAllByAnyName("fadeout") as unknown as { z: number; getOpacity?: () => number }[]
+      ).find((f) => f.z === Layer.GUI + 1);
     h.step(58);
     expect(fadeout()).toBeUndefined();
     h.step(1);
@@ -209,7 +209,7 @@ describe("the results", () => {
     m.h.runUntil(() => m.round().state.getOutcome() !== null, 6000, vsBot("never", "never"));
     utils.multiplayer.goldfish = 0;
     m.h.step(1);
-    expect(kestro.objects.get("buttonFish")).not.toBeNull();
+    expect(kestro.objects.getAny("buttonFish")).not.toBeNull();
     expect(m.h.services.events).toContain("UI/showClaimButton");
     m.h.step(40);
     const banner = get<ClaimBannerEntity>("buttonFish");
@@ -218,7 +218,7 @@ describe("the results", () => {
     );
     utils.multiplayer.goldfish = 7;
     banner.getButton()?.doCallback();
-    expect(kestro.objects.get("buttonFish")).toBeNull();
+    expect(kestro.objects.getAny("buttonFish")).toBeNull();
     expect(m.h.services.events).toContain("UI/claimFish");
     m.h.step(5);
     // Another credit while the advertisement plays is kept.
@@ -229,14 +229,14 @@ describe("the results", () => {
     expect(kestro.objects.isPaused()).toBe(true);
     m.h.step(180);
     expect(kestro.objects.isPaused()).toBe(false);
-    expect(kestro.objects.get("winMessage")).toBeNull();
+    expect(kestro.objects.getAny("winMessage")).toBeNull();
     expect(utils.multiplayer.goldfish).toBe(7);
   });
 
   it("bring the offer back when the advertisement cannot show, and make none without one", () => {
     toResults(1);
     m.h.step(2);
-    expect(kestro.objects.get("buttonFish")).toBeNull();
+    expect(kestro.objects.getAny("buttonFish")).toBeNull();
     m.dispose();
     m = createLocalMatch({ start: "none" });
     m.h.services.ads.ready = true;
@@ -247,7 +247,7 @@ describe("the results", () => {
     m.h.step(20);
     get<ClaimBannerEntity>("buttonFish").getButton()?.doCallback();
     m.h.services.ads.fail();
-    expect(kestro.objects.get("buttonFish")).not.toBeNull();
+    expect(kestro.objects.getAny("buttonFish")).not.toBeNull();
     expect(m.h.load("goldfish", 0)).toBe(0);
   });
 

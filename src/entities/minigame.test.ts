@@ -51,7 +51,7 @@ function tap(): void {
 }
 
 function machine(): MachineEntity {
-  const found = kestro.objects.get("border") as unknown as MachineEntity | null;
+  const found = kestro.objects.getAny("border") as unknown as MachineEntity | null;
   if (!found) throw new Error("the machine is not in the world");
   return found;
 }
@@ -107,14 +107,16 @@ describe("intro", () => {
     const until = (tick: number) => h.step(t0 + tick - h.ticks);
     start();
     expect(h.services.events).toEqual(["MiniGame/startZabuSlots"]);
-    const backdrop = kestro.objects.get("backscroller") as unknown as { opacity: { getOpacity(): number } };
+    const backdrop = kestro.objects.getAny("backscroller") as unknown as {
+      opacity: { getOpacity(): number };
+    };
     expect(backdrop.opacity.getOpacity()).toBe(0);
-    expect(kestro.objects.get("border")).toBeNull();
+    expect(kestro.objects.getAny("border")).toBeNull();
     until(TIMELINE.backdropFade);
     expect(backdrop.opacity.getOpacity()).toBe(1);
 
     until(TIMELINE.build - 1);
-    expect(kestro.objects.get("border")).toBeNull();
+    expect(kestro.objects.getAny("border")).toBeNull();
     expect(h.assets.soundLog).not.toContain(`play ${MUSIC}`);
     until(TIMELINE.build);
     expect(h.assets.soundLog).toContain(`play ${MUSIC}`);
@@ -131,9 +133,9 @@ describe("intro", () => {
     expect(machine().getPosition().y).toBeGreaterThan(H);
 
     until(TIMELINE.button - 1);
-    expect(kestro.objects.get("minigamebutton")).toBeNull();
+    expect(kestro.objects.getAny("minigamebutton")).toBeNull();
     until(TIMELINE.button);
-    const button = kestro.objects.get("minigamebutton") as unknown as ClickButtonEntity;
+    const button = kestro.objects.getAny("minigamebutton") as unknown as ClickButtonEntity;
     expect(button.z).toBe(23);
     // Each slide takes 20 ticks, the first in the pass that adds it.
     until(TIMELINE.build + TIMELINE.slide - 1);
@@ -253,7 +255,7 @@ describe("judging", () => {
     expect(kestro.saveState.load("zabuslotsTimer", 0)).toBe(FULL);
     expect(kestro.saveState.load("lastMiniGame", 0)).toBe(h.platform.wallClock());
     expect(kestro.saveState.load("goldfish", 0)).toBe(5);
-    expect(kestro.objects.get("winMessage")).toBeNull();
+    expect(kestro.objects.getAny("winMessage")).toBeNull();
     expect(h.services.achievements).toEqual([]);
   });
 
@@ -262,15 +264,15 @@ describe("judging", () => {
     const judged = playTo([GOLDFISH, GOLDFISH, GOLDFISH]);
     expect(kestro.saveState.load("justWonZabuSlots", false)).toBe(true);
     h.step(chained(TIMELINE.confetti) - 1);
-    expect(kestro.objects.get("confetti")).toBeNull();
+    expect(kestro.objects.getAny("confetti")).toBeNull();
     h.step(1);
-    expect(kestro.objects.get("confetti")?.z).toBe(24);
+    expect(kestro.objects.getAny("confetti")?.z).toBe(24);
     // Goldfish credited elsewhere in the meantime are kept.
     kestro.saveState.save("goldfish", 100);
     h.step(chained(TIMELINE.pay) - 1);
-    expect(kestro.objects.get("winMessage")).toBeNull();
+    expect(kestro.objects.getAny("winMessage")).toBeNull();
     h.step(1);
-    const popup = kestro.objects.get("winMessage") as unknown as PrizeEntity;
+    const popup = kestro.objects.getAny("winMessage") as unknown as PrizeEntity;
     expect(popup.z).toBe(25);
     expect(popup.fishText.getText()).toBe("+50");
     expect(kestro.saveState.load("goldfish", 0)).toBe(150);
@@ -279,7 +281,7 @@ describe("judging", () => {
     h.runUntil(() => done.length > 0, 400);
     expect(done).toEqual([judged + chained(TIMELINE.confetti, TIMELINE.winEnd, TIMELINE.musicFade)]);
     // The popup stays until the screen ends.
-    expect(kestro.objects.get("winMessage")).toBe(popup);
+    expect(kestro.objects.getAny("winMessage")).toBe(popup);
   });
 
   it("starts the cooldown as the play starts, so leaving part-way gives no second play", () => {
@@ -301,7 +303,7 @@ describe("the prize cat on the reels", () => {
     h.step(chained(TIMELINE.confetti, TIMELINE.pay));
     expect(kestro.saveState.load("unlocked", [])).toEqual(["cat", "cathipster"]);
     expect(h.services.events.slice(-2)).toEqual(["MiniGame/unlocked_cathipster", "MiniGame/winCat"]);
-    const popup = kestro.objects.get("winMessage") as unknown as PrizeEntity;
+    const popup = kestro.objects.getAny("winMessage") as unknown as PrizeEntity;
     expect(popup.fishText.getText()).toBe("Unlocked Hipster!");
   });
 });

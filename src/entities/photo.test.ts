@@ -88,7 +88,7 @@ describe("inside the native host", () => {
     expect(counter.getPosition().y).toBe(24);
     // The turbo label is drawn at 0.75 onto the picture, and never added to the world.
     expect(context.writes.filter((w) => w.name === "globalAlpha").map((w) => w.args[0])).toContain(0.75);
-    expect(kestro.objects.getByName("expert")).toHaveLength(0);
+    expect(kestro.objects.getAllByAnyName("expert")).toHaveLength(0);
   });
 
   it("a centred snapshot shows the middle of the screen; share hands the picture to the share sheet", () => {
@@ -131,6 +131,6 @@ describe("the photo card", () => {
     expect(card?.getPosition().y).toBeCloseTo(80, 5);
     h.step(60 + 30);
     expect(bounce).toHaveBeenCalledTimes(1);
-    expect(kestro.objects.get("polaroid")).toBeNull();
+    expect(kestro.objects.getAny("polaroid")).toBeNull();
   });
 });

@@ -23,7 +23,7 @@ export const PHOTO_SCALE = 4;
 export const PHOTO_WINDOW = 160;
 
 /** Entities never seen on a snapshot. */
-const HIDDEN_ON_PHOTO = ["counter", "photosnap", "buttoncamera"];
+const HIDDEN_ON_PHOTO = ["counter", "photosnap", "buttoncamera"] as const;
 
 export type ShareCallback = (activity: string | null, completed: boolean) => void;
 
@@ -58,7 +58,7 @@ function getSurface(): Surface {
 
 /** The y of the cats' feet: the first entity named "cat". */
 function feet(): number {
-  const cat = kestro.objects.get("cat") as unknown as { getPosition(): { y: number } } | null;
+  const cat = kestro.objects.get("cat");
   return cat ? cat.getPosition().y : kestro.getViewport().height / 2 + 110;
 }
 
@@ -104,7 +104,7 @@ export default function Photo(): PhotoEntity {
       begin(renderer, centred);
       const hidden: Hideable[] = [];
       for (const name of HIDDEN_ON_PHOTO) {
-        const entity = kestro.objects.get(name) as unknown as Hideable | null;
+        const entity: Hideable | null = kestro.objects.get(name);
         if (entity?.isVisible()) {
           entity.setVisible(false);
           hidden.push(entity);
@@ -147,9 +147,7 @@ export default function Photo(): PhotoEntity {
           turboLabel.sprite.setOpacity(0.75);
           turboLabel.draw(data);
         }
-        const counter = kestro.objects.get("counter") as unknown as
-          | (ReturnType<typeof Entity> & { draw(d: FrameData): void })
-          | null;
+        const counter = kestro.objects.get("counter");
         if (counter) {
           const y = counter.getPosition().y;
           counter.setPositionY(feet() - 152);

@@ -65,9 +65,7 @@ export default function Polaroid(onDone?: () => void): Card | null {
     onComplete() {
       onDone?.();
       utils.timeout(60, () => {
-        const button = kestro.objects.get("buttonShare") as unknown as
-          | (SpriteEntity & { bounce?: () => void })
-          | null;
+        const button = kestro.objects.get("buttonShare");
         const from = card.getPosition().clone();
         const to = button ? button.getPosition().clone() : from;
         Tween({

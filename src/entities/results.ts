@@ -22,7 +22,7 @@ import {
   turboLabel,
 } from "./resultsbuttons";
 import { runOffers } from "./resultsoffers";
-import { currentScore, type GoldfishDisplay, named, savedFlag, savedGoldfish } from "./roundhelpers";
+import { currentScore, savedFlag, savedGoldfish, showGoldfish } from "./roundhelpers";
 import { pressShare } from "./sharescore";
 import SocialCat from "./socialcat";
 
@@ -60,10 +60,6 @@ function savedResource(key: string): string | null {
   return typeof resource === "string" ? resource : null;
 }
 
-interface RoundStateRecord {
-  newBest: boolean;
-}
-
 /** Whether a catalogue cat the player has not been told about is now affordable. */
 export function hasNewAffordableCat(goldfish: number): boolean {
   const seen = kestro.saveState.load<unknown>("seenCats", ["cat"]);
@@ -92,7 +88,9 @@ function showLeaderboard(turbo: boolean): void {
 /** Builds the results of the round that just ended; `playCount` as the round state read it. */
 export default function showResults(playCount: number): void {
   const { width: w, height: h } = kestro.getViewport();
-  const state = named<RoundStateRecord>("gameState");
+  const found = kestro.objects.get("gameState");
+  // Only the single-player round state records a new best.
+  const state = found && "newBest" in found ? found : null;
   const score = currentScore();
   const turbo = savedFlag("expert");
   const bestKey = turbo ? "highscoreTurbo" : "highscore";
@@ -104,7 +102,7 @@ export default function showResults(playCount: number): void {
   const { mayAct, leave, leaveTo } = resultsExit();
 
   kestro.saveState.save("usedContinue", false);
-  named<GoldfishDisplay>("goldfishtext")?.setText(String(goldfish));
+  showGoldfish(goldfish);
   kestro.saveState.save(bestKey, best);
 
   const buttons = {} as Record<ButtonKey, ClickButtonEntity>;

@@ -5,7 +5,7 @@ import { Tween } from "../kestro/tween";
 import settings from "../settings";
 import Achievements from "../singletons/achievements";
 import Prize, { type PrizeEntity } from "./prize";
-import { type GoldfishDisplay, named, replaySound, savedGoldfish } from "./roundhelpers";
+import { replaySound, savedGoldfish, showGoldfish } from "./roundhelpers";
 
 /** Ticks the popup stands, then the ticks of its fade. */
 export const SHOWN_TICKS = 120;
@@ -58,7 +58,7 @@ export function prizePopup(): PrizeEntity {
     onComplete() {
       kestro.resume();
       kestro.objects.remove(popup);
-      named<GoldfishDisplay>("goldfishtext")?.setText(String(savedGoldfish()));
+      showGoldfish(savedGoldfish());
     },
   });
   return popup;

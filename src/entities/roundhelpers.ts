@@ -1,7 +1,6 @@
 // Small helpers shared by the play entities: sounds, saved counters, named lookups.
 
 import kestro from "../kestro/index";
-import type { GameObject } from "../kestro/managers/object";
 
 /** Stops the sound, then plays it again from the start. */
 export function replaySound(name: string): void {
@@ -23,9 +22,12 @@ export function savedGoldfish(): number {
   return Number.isFinite(value) ? value : 0;
 }
 
-/** The first world object of that name, typed. */
-export function named<T>(name: string): T | null {
-  return kestro.objects.get<GameObject>(name) as T | null;
+/** Shows a goldfish total on the "goldfishtext" display, whichever kind this screen has. */
+export function showGoldfish(total: number): void {
+  const display = kestro.objects.get("goldfishtext");
+  if (!display) return;
+  if ("setText" in display) display.setText(String(total));
+  else display.setValue(total);
 }
 
 /** The score counter as the play entities use it. */
@@ -48,7 +50,7 @@ export interface GoldfishDisplay {
 
 /** The score of the round: the first counter's value, 0 without one. */
 export function currentScore(): number {
-  const counter = named<ScoreCounter>("counter");
+  const counter = kestro.objects.get("counter");
   return counter ? counter.getValue() : 0;
 }
 

@@ -12,7 +12,6 @@ import utils from "../utils";
 import { Layer } from "../utils/constants";
 import type { PhotoEntity } from "./photo";
 import reward from "./reward";
-import { named } from "./roundhelpers";
 
 export const SOCIAL_CAT = "catsocial";
 /** The share-sheet activity that only saves the picture on iOS. */
@@ -59,7 +58,7 @@ export function scoredPhoto(event: string): PhotoEntity | null {
     getHost().alert(APP_VERSION_ONLY);
     return null;
   }
-  const photo = named<PhotoEntity>("photo");
+  const photo = kestro.objects.get("photo");
   if (!photo) return null;
   photo.drawScore();
   return photo;

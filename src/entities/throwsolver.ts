@@ -58,7 +58,7 @@ export interface ThrowSettings extends ArcSettings {
   type: FoodType;
   cat: CatEntity;
   /** The family of the other kind; default "bomb" for fish and goldfish, "fish" for a bomb. */
-  othersFamily?: string;
+  othersFamily?: "food" | "fish" | "bomb";
 }
 
 /** Smallest arrival gap to the others flying the same way as h. */
@@ -106,7 +106,7 @@ export function throwFood(settings: ThrowSettings): FoodEntity | null {
   const { type, cat } = settings;
   const food = Food(type);
   const family = settings.othersFamily ?? (type === "bomb" ? "fish" : "bomb");
-  const others = kestro.objects.getByFamily(family) as unknown as FoodEntity[];
+  const others = kestro.objects.getByFamily(family);
   if (!aimFood(food, cat, others, settings)) return null;
   kestro.add(food);
   replaySound(type === "bomb" ? "sfx_bomb-throw" : "sfx_fish-throw");

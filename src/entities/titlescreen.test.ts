@@ -52,7 +52,7 @@ function build(
   TitleScreen(options.onStart);
 }
 
-const get = (name: string) => kestro.objects.get(name) as (GameObject & SpriteEntity) | null;
+const get = (name: string) => kestro.objects.getAny(name) as (GameObject & SpriteEntity) | null;
 const label = () =>
   (get("logo")
     ?.getComponents()

@@ -21,7 +21,7 @@ it("pauses the game; a release anywhere closes it only after its first 10 update
   h.touch(1, 20, 20);
   const picture = Tutorial();
   expect(kestro.objects.isPaused()).toBe(true);
-  expect(["tutorial", "text"].map((n) => kestro.objects.get(n))).not.toContain(null);
+  expect(["tutorial", "text"].map((n) => kestro.objects.getAny(n))).not.toContain(null);
   h.step(10);
   h.release(1, 20, 20);
   expect(picture.isAdded).toBe(true);
@@ -31,6 +31,6 @@ it("pauses the game; a release anywhere closes it only after its first 10 update
   h.touch(2, 2, 300);
   h.release(2, 2, 300);
   expect(picture.isAdded).toBe(false);
-  expect(kestro.objects.get("text")).toBeNull();
+  expect(kestro.objects.getAny("text")).toBeNull();
   expect(kestro.objects.isPaused()).toBe(false);
 });

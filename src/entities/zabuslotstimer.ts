@@ -7,7 +7,7 @@ import kestro from "../kestro/index";
 /** Ticks of a full cooldown: 10 minutes at 60 ticks a second. */
 export const FULL = 36000;
 const SAVE_EVERY = 600;
-const KEY = "zabuslotsTimer";
+const KEY = "zabuslotsTimer" as const;
 
 export type ZabuSlotsTimer = ReturnType<typeof Entity> & {
   /** Ticks left; 0 means ready. */
@@ -32,7 +32,7 @@ export function formatTime(count: number): string {
 }
 
 export default function ZabuSlotsTimerEntity(): ZabuSlotsTimer {
-  const existing = kestro.objects.get(KEY) as unknown as ZabuSlotsTimer | null;
+  const existing = kestro.objects.get(KEY);
   if (existing) return existing;
 
   const timer = Entity({ name: KEY, z: 0, global: true }) as ZabuSlotsTimer;

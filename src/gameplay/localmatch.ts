@@ -79,7 +79,7 @@ export function createLocalMatch(
 }
 
 function flying(): FoodEntity[] {
-  return (kestro.objects.getByFamily("food") as unknown as FoodEntity[]).filter((f) => f.isAdded);
+  return kestro.objects.getByFamily("food").filter((f) => f.isAdded);
 }
 
 /**

@@ -82,7 +82,7 @@ describe("a player who never opens a mouth", () => {
     expect(h.services.events).toContain("Game/missFish");
     expect(kestro.objects.get("pauseButton")).toBeNull();
     expect(counter.z).toBe(Layer.GUI + 2);
-    expect(kestro.objects.getByName("text")).toHaveLength(1);
+    expect(kestro.objects.getAllByAnyName("text")).toHaveLength(1);
     const over = h.ticks;
     h.step(200, never);
     expect(log).toHaveLength(thrown);
@@ -144,7 +144,7 @@ describe("a player who eats a bomb", () => {
     h.step(2, bombEater);
     expect(right.sprite.getAnimation()).toBe("dead");
     expect(left.sprite.getAnimation()).toBe("sad");
-    expect(kestro.objects.getByName("explosion")).toHaveLength(1);
+    expect(kestro.objects.getAllByAnyName("explosion")).toHaveLength(1);
     expect(h.services.events).toContain("Game/exploded");
     expect(h.assets.soundLog).toContain("play sfx_explode");
     // Its mouth never opens again, whatever is held.

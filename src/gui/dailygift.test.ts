@@ -80,11 +80,11 @@ describe("gift popup", () => {
     expect(engine.sound("sfx_button").plays).toHaveLength(1);
     engine.pass(46);
     expect(kestro.objects.get("dailyGiftContainer")).toBeNull();
-    expect(kestro.objects.get("winMessage")).not.toBeNull();
+    expect(kestro.objects.getAny("winMessage")).not.toBeNull();
     expect(kestro.saveState.load("goldfish", 0)).toBe(7 + 100);
     expect(kestro.saveState.load<number>("lastGiftTime", 0)).toBeGreaterThanOrEqual(NOW);
     engine.pass(PRIZE_TICKS + PRIZE_FADE_TICKS);
-    expect(kestro.objects.get("winMessage")).toBeNull();
+    expect(kestro.objects.getAny("winMessage")).toBeNull();
     expect(kestro.objects.isPaused()).toBe(false);
     expect(send).toHaveBeenCalledTimes(1);
     expect(send.mock.calls[0]?.[0]?.date).toBeGreaterThanOrEqual(NOW + DAY);
@@ -112,6 +112,6 @@ describe("gift popup", () => {
     touch.down(1, 0, 0);
     engine.pass(50 + PRIZE_TICKS + PRIZE_FADE_TICKS + 80);
     expect(shown).toEqual([]);
-    expect(kestro.objects.get("fadeout")).toBeNull();
+    expect(kestro.objects.getAny("fadeout")).toBeNull();
   });
 });

@@ -52,9 +52,10 @@ function play(options: { host?: "android" | "amazon" | "ios"; saved?: Record<str
 
 /** The menu's overlay (the countdown's is drawn above it). */
 const menu = () =>
-  (kestro.objects.getByName("overlay").find((o: GameObject) => o.z === 30) as ReturnType<typeof Entity>) ??
-  null;
-const countdown = () => kestro.objects.getByName("overlay").find((o: GameObject) => o.z === 40) ?? null;
+  (kestro.objects.getAllByAnyName("overlay").find((o: GameObject) => o.z === 30) as ReturnType<
+    typeof Entity
+  >) ?? null;
+const countdown = () => kestro.objects.getAllByAnyName("overlay").find((o: GameObject) => o.z === 40) ?? null;
 const back = () => eventSystem.fire("backButton");
 
 afterEach(() => {
@@ -83,7 +84,7 @@ describe("pause button", () => {
     expect(engine.sound("sfx_button").plays).toHaveLength(1);
     // While the menu is up the pause button ignores taps and the key resumes instead.
     touch.tap(1, 16, 16);
-    expect(kestro.objects.getByName("overlay")).toHaveLength(1);
+    expect(kestro.objects.getAllByAnyName("overlay")).toHaveLength(1);
 
     play();
     back();
@@ -168,7 +169,7 @@ describe("pause button", () => {
       leaderboardID: settings.gameServices.leaderboards.android.turbo,
     });
     // The pause button under it stays deaf: the menu is still open, with no second one.
-    expect([isMenuOpen(), kestro.objects.getByName("overlay").length]).toEqual([true, 1]);
+    expect([isMenuOpen(), kestro.objects.getAllByAnyName("overlay").length]).toEqual([true, 1]);
     for (const host of ["amazon", "ios"] as const) {
       play({ host });
       back();
@@ -218,9 +219,9 @@ describe("host app pause", () => {
     const event = vi.spyOn(utils.Analytics, "event").mockImplementation(() => {});
     if (label !== "without a round") round(label === "after game over");
     before(back);
-    const menus = kestro.objects.getByName("overlay").length;
+    const menus = kestro.objects.getAllByAnyName("overlay").length;
     onAppPause();
-    expect(kestro.objects.getByName("overlay")).toHaveLength(menus);
+    expect(kestro.objects.getAllByAnyName("overlay")).toHaveLength(menus);
     expect(event).toHaveBeenCalledWith("Game", "sessionTime_minutes", 2);
   });
 

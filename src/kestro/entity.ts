@@ -3,25 +3,13 @@
 import kestro from "./index";
 import { Rectangle } from "./math/rectangle";
 import { Vector2, type XY } from "./math/vector2";
-import type { CanvasLike } from "./platform";
+import type { AABB, FrameData } from "./types";
 import { type Extended, extend } from "./utils";
 
-/**
- * The renderer as the frame data carries it. `kestro/renderer` widens this by declaration
- * merging (`declare module "./entity" { interface FrameRenderer extends Renderer {} }`).
- */
-// biome-ignore lint/suspicious/noEmptyInterface: widened by declaration merging
-export interface FrameRenderer {}
+export type { AABB, FrameData, FrameRenderer } from "./types";
 
-/** The one frame data record passed to every start, update, draw and destroy. */
-export interface FrameData {
-  renderer: FrameRenderer;
-  canvas: CanvasLike | null;
-  viewport: Rectangle;
-  /** Wall-clock milliseconds since the previous frame. */
-  deltaT: number;
-  /** Set by each entity to itself before it hands the record to its components. */
-  entity: Entity | null;
+declare module "./types" {
+  interface FrameEntity extends Entity {}
 }
 
 /** What `attached` receives: a record holding `entity`, at attach time nothing more. */
@@ -63,11 +51,6 @@ export interface EntitySettings {
   addNow?: boolean;
   /** Settings of the component modules (sprite, clickable, fill ...). */
   [key: string]: unknown;
-}
-
-export interface AABB {
-  min: [number, number];
-  max: [number, number];
 }
 
 export interface Entity {

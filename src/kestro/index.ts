@@ -1,12 +1,11 @@
 // The engine object `kestro`: the one process-wide object through which every module reaches
 // the engine. It exists as soon as the engine loads; `setup` starts it.
 
-import type { FrameData, FrameRenderer } from "./entity";
 import eventSystem from "./eventsystem";
 import createAssetManager, { type AssetManager } from "./managers/asset";
 import createAudioManager, { type AudioManager } from "./managers/audio";
 import createInputManager, { type InputManager } from "./managers/input";
-import { type GameObject, ObjectManager } from "./managers/object";
+import { ObjectManager } from "./managers/object";
 import saveState, { type SaveState } from "./managers/savestate";
 import { ScreenManager } from "./managers/screen";
 import { Rectangle } from "./math/rectangle";
@@ -15,6 +14,7 @@ import { type CanvasLike, getPlatform, setDefaultPlatform } from "./platform";
 import { createBrowserPlatform } from "./platform/browser";
 import { define, has, require } from "./registry";
 import createRenderer, { createBaseRenderer, type Renderer } from "./renderer";
+import type { FrameData, FrameRenderer, GameObject } from "./types";
 
 // A page that installs no platform of its own gets the browser's.
 setDefaultPlatform(createBrowserPlatform);

@@ -78,11 +78,11 @@ describe("ScreenManager", () => {
     const log: string[] = [];
     manager.add(gameScreen("main", log));
     manager.show("main", true);
-    const first = kestro.objects.get("main-thing");
+    const first = kestro.objects.getAny("main-thing");
     manager.show("main");
     expect(log).toEqual(["main.show(true)", "main.show(undefined)"]);
     expect(first?.isAdded).toBe(false);
-    expect(kestro.objects.getByName("main-thing").filter((o) => o.isAdded)).toHaveLength(1);
+    expect(kestro.objects.getAllByAnyName("main-thing").filter((o) => o.isAdded)).toHaveLength(1);
   });
 
   it("runs the callback after onShow; globals survive any number of changes", () => {
@@ -95,7 +95,7 @@ describe("ScreenManager", () => {
     for (let i = 0; i < 5; i++) manager.show(i % 2 ? "a" : "b");
     expect(log.slice(0, 2)).toEqual(["a.show(1)", "callback"]);
     expect(timer.isAdded).toBe(true);
-    expect(kestro.objects.get("a-thing")).toBeNull();
+    expect(kestro.objects.getAny("a-thing")).toBeNull();
   });
 
   it("loads an unknown screen by id on first show, naming it after the id", async () => {
@@ -138,7 +138,7 @@ describe("ScreenManager", () => {
     manager.show("main");
     manager.show("screens/../../etc/passwd");
     expect(manager.getCurrentScreen()?.name).toBe("main");
-    expect(kestro.objects.get("main-thing")?.isAdded).toBe(true);
+    expect(kestro.objects.getAny("main-thing")?.isAdded).toBe(true);
     expect(error).toHaveBeenCalledWith("Screen screens/../../etc/passwd could not be found");
     error.mockRestore();
   });

@@ -3,6 +3,7 @@
 import kestro from "./index";
 import type { Rectangle } from "./math/rectangle";
 import { require as requireModules } from "./registry";
+import type { Screen as ScreenShape } from "./types";
 import { type Extended, extend } from "./utils";
 
 export interface ScreenSettings {
@@ -13,16 +14,7 @@ export interface ScreenSettings {
   onHide?: (data?: unknown) => void;
 }
 
-export interface Screen {
-  /** The module id; filled in by the screen manager at the first show. */
-  name: string | null;
-  setDimension(r: Rectangle): void;
-  getDimension(): Rectangle;
-  extend<S extends object>(source: S): Extended<Screen, S>;
-  loadTiled(name: string): void;
-  onShow(data?: unknown): void;
-  onHide(data?: unknown): void;
-}
+export type Screen = ScreenShape;
 
 interface TiledMap {
   dimension?: Rectangle;

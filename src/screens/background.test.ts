@@ -30,7 +30,7 @@ function open(save: Record<string, unknown> = {}): void {
 }
 
 const carousel = () => getBackgroundState()?.getCarousel() as BackgroundSelector;
-const info = () => (kestro.objects.get("backgroundInfo") as TextEntity).getText();
+const info = () => (kestro.objects.getAny("backgroundInfo") as TextEntity).getText();
 const plays = (name: string) => kit.engine.sound(name).plays.length;
 
 function page(resource: string): void {
@@ -55,12 +55,12 @@ describe("background selection", () => {
     expect(getBackgroundState()?.getPage()).toBe(3);
     kit.pass(60);
     expect(harbor.volume).toBeCloseTo(0.3, 9);
-    expect((kestro.objects.get("pages") as DotPages).getCurrentPage()).toBe(3);
+    expect((kestro.objects.getAny("pages") as DotPages).getCurrentPage()).toBe(3);
   });
 
   it("centres the page dots 24 pixels above the main button", () => {
     open();
-    const dots = kestro.objects.get("pages") as DotPages;
+    const dots = kestro.objects.getAny("pages") as DotPages;
     expect(dots.getPosition()).toEqual({ x: 96 - 56, y: 320 - 48 });
   });
 
@@ -80,7 +80,7 @@ describe("background selection", () => {
   it("shows the price icon on a page with a price", () => {
     open();
     page("background2");
-    const icons = kestro.objects.getByName<SpriteEntity>("fishIcon");
+    const icons = kestro.objects.getAllByAnyName("fishIcon") as SpriteEntity[];
     expect(icons.filter((i) => i.isVisible()).map((i) => i.getPosition().x)).toEqual([96 + 48, 192 - 18]);
   });
 

@@ -70,9 +70,9 @@ function show(): void {
   engine.pass();
 }
 
-const get = (name: string) => kestro.objects.get(name) as (Entity & ClickButtonEntity) | null;
+const get = (name: string) => kestro.objects.getAny(name) as (Entity & ClickButtonEntity) | null;
 const buttons = (): string[] =>
-  ["buttonBack", "buttonSave", "buttonLoad"].filter((name) => kestro.objects.get(name) !== null);
+  ["buttonBack", "buttonSave", "buttonLoad"].filter((name) => kestro.objects.getAny(name) !== null);
 
 /** The five values of a box, or [] when it holds no rows. */
 function values(boxName: string): string[] {
@@ -219,7 +219,7 @@ describe("cloud save screen", () => {
     engine.pass(61);
     expect(titleShown).toBe(1);
     fake.flush();
-    expect(kestro.objects.get("buttonLoad")).toBeNull();
+    expect(kestro.objects.getAny("buttonLoad")).toBeNull();
   });
 
   it("goes back to the title screen through the closing fade, also by the back key", () => {

@@ -121,7 +121,7 @@ describe("the offer", () => {
     open({ unlocked: everyCat.slice(0, 60), triedCats: everyCat.slice(60) });
     kestro.screens.show("screens/demo");
     expect(h.screens.map((s) => [s.name, s.data])).toEqual([["screens/main", true]]);
-    expect(kestro.objects.get("trycat")).toBeNull();
+    expect(kestro.objects.getAny("trycat")).toBeNull();
   });
 
   it("asks with the cat, the background, the meow and the title music", () => {
@@ -129,7 +129,7 @@ describe("the offer", () => {
     h.random.force(utils.cats.length, catAt("catbrazil"));
     h.random.force(utils.backgrounds.length, backgroundAt("background9"));
     kestro.screens.show("screens/demo");
-    const text = kestro.objects.get("trycat") as unknown as TextEntity;
+    const text = kestro.objects.getAny("trycat") as unknown as TextEntity;
     expect(text.getText()).toBe("Meow! Soccer Cat wants to play with you!");
     expect(h.get("trialcat")).not.toBeNull();
     expect(h.get<{ sprite: { getScale(): { x: number } } }>("trialbackground")?.sprite.getScale().x).toBe(

@@ -50,7 +50,7 @@ describe("logo screen", () => {
     expect(ticks).toBeGreaterThanOrEqual(368);
     expect(ticks).toBeLessThanOrEqual(372);
     expect(shown).toEqual([["screens/title"]]);
-    expect(kestro.objects.get("overlay")?.z).toBe(20);
+    expect(kestro.objects.getAny("overlay")?.z).toBe(20);
   });
 
   it("starts leaving on a tap, once", () => {

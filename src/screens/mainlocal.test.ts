@@ -32,8 +32,8 @@ describe("the two-player play screen", () => {
     expect(round.spawners.left.getCat()).toBe(round.cats.left);
     expect(kestro.objects.get("gameState")).toBe(round.state);
     expect(kestro.objects.get("pauseButton")).not.toBeNull();
-    expect(kestro.objects.get("fill")?.z).toBe(-100);
-    for (const name of ["counter", "goldfishtext", "photo"]) expect(kestro.objects.get(name)).toBeNull();
+    expect(kestro.objects.getAny("fill")?.z).toBe(-100);
+    for (const name of ["counter", "goldfishtext", "photo"]) expect(kestro.objects.getAny(name)).toBeNull();
     expect(kestro.objects.isPaused()).toBe(false);
     m.h.step(20);
     expect(kestro.objects.get("photo")).toBeNull();

@@ -54,7 +54,7 @@ describe("news screen", () => {
     const shownPicture = kestro.objects.get("news") as NewsEntity | null;
     expect(shownPicture?.sprite.getScale()).toMatchObject({ x: 0.25, y: 0.25 });
     expect(shownPicture?.getPosition()).toMatchObject({ x: 96, y: 160 });
-    expect(kestro.objects.get("text")).toBeNull();
+    expect(kestro.objects.getAny("text")).toBeNull();
     expect(kestro.saveState.load("news", 0)).toBe(3);
     expect(shown).toEqual([]);
   });
@@ -81,7 +81,7 @@ describe("news screen", () => {
 
   it("leaves by the close button at any time", () => {
     open(true);
-    const close = kestro.objects.getByFamily<ClickButtonEntity>("buttons")[0];
+    const close = (kestro.objects.getAnyFamily("buttons") as ClickButtonEntity[])[0];
     expect([close?.z, close?.getPosition().x, close?.getPosition().y]).toEqual([200, 172, 20]);
     close?.doCallback();
     expect(shown).toEqual([["screens/main", true]]);

@@ -45,7 +45,7 @@ async function show(setup: Setup = {}): Promise<void> {
   preloader.onShow();
 }
 
-const text = () => (kestro.objects.get("text") as unknown as TextEntity).getText();
+const text = () => (kestro.objects.getAny("text") as unknown as TextEntity).getText();
 
 afterEach(() => {
   preloader.onHide();
@@ -55,7 +55,7 @@ afterEach(() => {
 describe("loading screen", () => {
   it("loads the four groups in turn with the percentage of each, then shows the splash", async () => {
     await show();
-    const setText = vi.spyOn(kestro.objects.get("text") as unknown as TextEntity, "setText");
+    const setText = vi.spyOn(kestro.objects.getAny("text") as unknown as TextEntity, "setText");
     await settle();
     const seen = setText.mock.calls.map((call) => call[0]);
     expect(seen.filter((t) => t === "Loading...\n50%")).toHaveLength(4);

@@ -27,7 +27,7 @@ it("shows the chosen three first in a grid of four columns; the seven left out a
   expect(shown.slice(0, 3).map((r) => r.resource)).toEqual(["catwitch", "catafro", "catgentleman"]);
   const place = (row: { resource: string }) =>
     (
-      kestro.objects.get(row.resource) as unknown as { getPosition(): { x: number; y: number } }
+      kestro.objects.getAny(row.resource) as unknown as { getPosition(): { x: number; y: number } }
     ).getPosition();
   expect(shown.slice(0, 5).map((r) => place(r))).toEqual([
     { x: 30, y: 70 },

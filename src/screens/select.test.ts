@@ -35,12 +35,12 @@ function open(
   select.onShow(data);
 }
 
-const get = <T = GameObject>(name: string) => kestro.objects.get(name) as T | null;
+const get = <T = GameObject>(name: string) => kestro.objects.getAny(name) as T | null;
 const text = (name: string) => (get<TextEntity>(name) as TextEntity).getText();
 const carousel = () => getSelectState()?.getCarousel() as CatSelector;
 const row = (resource: string) => cats[indexOf(cats, resource)] as CatRow;
 const plays = (name: string) => kit.engine.sound(name).plays.length;
-const linkButtons = () => kestro.objects.getByName<SpriteEntity>("appstore");
+const linkButtons = () => kestro.objects.getAllByAnyName("appstore") as SpriteEntity[];
 const visibleLinks = () => linkButtons().filter((b) => b.isVisible());
 
 /** Goes to a cat's page, once the fly-in and the first blank ticks are over. */
@@ -65,8 +65,8 @@ describe("showing the cat selection", () => {
     expect(seen.slice(0, 2)).toEqual(["cat", "catwemble"]);
     expect(seen).toEqual(expect.arrayContaining(["cathipster", "catangel"]));
     expect(seen).not.toContain("catafro");
-    expect(kestro.objects.get("fadeout")).not.toBeNull();
-    expect(kestro.objects.get("backscroller")).not.toBeNull();
+    expect(kestro.objects.getAny("fadeout")).not.toBeNull();
+    expect(kestro.objects.getAny("backscroller")).not.toBeNull();
   });
 
   it("keeps the caller's backdrop and its music, and opens the carousel at the saved page", () => {
@@ -189,7 +189,7 @@ describe("choosing cats", () => {
     expect(saved<CatRow>("currentCatLeft").resource).toBe("catsourby");
     expect(getSelectState()?.getLeftChoice()?.resource).toBe("catsourby");
     expect(plays("sfx_meow")).toBe(1);
-    const [left, right] = kestro.objects.getByName<SpriteEntity>("leftCat");
+    const [left, right] = kestro.objects.getAllByAnyName("leftCat") as SpriteEntity[];
     expect(left?.sprite.getScale().x).toBe(-1);
     goToPage(kit, carousel(), indexOf(cats, "catpennifer"), 64);
     tapMain();
@@ -209,7 +209,7 @@ describe("choosing cats", () => {
     open();
     page("catpellin2");
     tapMain();
-    expect(kestro.objects.getByName<SpriteEntity>("leftCat")[0]?.sprite.getScale().x).toBe(1);
+    expect((kestro.objects.getAllByAnyName("leftCat") as SpriteEntity[])[0]?.sprite.getScale().x).toBe(1);
   });
 
   it.each([false, true])(

@@ -24,7 +24,7 @@ function open(save: Record<string, unknown>, data?: unknown): void {
   selectcat.onShow(data);
 }
 
-const sprite = (name: string) => kestro.objects.get(name) as SpriteEntity | null;
+const sprite = (name: string) => kestro.objects.getAny(name) as SpriteEntity | null;
 
 describe("two-cat chooser", () => {
   it("adds nothing without its data record, as the page-address route shows it", () => {
@@ -40,7 +40,7 @@ describe("two-cat chooser", () => {
       { currentCat: { resource: "catseal" }, currentCatLeft: { resource: "catpellin2" } },
       { background, cat: "catangel" },
     );
-    expect(kestro.objects.get("givenBackground")).toBe(background);
+    expect(kestro.objects.getAny("givenBackground")).toBe(background);
     kit.pass(45);
     const left = sprite("leftCat") as SpriteEntity;
     expect([left.getPosition().x, sprite("rightCat")?.getPosition().x]).toEqual([96 - 40, 96 + 40]);

@@ -29,9 +29,9 @@ describe("stand-in screens", () => {
   it("names the screen and goes back to the title menu through the back button", () => {
     open(select);
     expect(kestro.objects.isPaused()).toBe(false);
-    const title = kestro.objects.get("standInTitle") as unknown as TextEntity;
+    const title = kestro.objects.getAny("standInTitle") as unknown as TextEntity;
     expect(title.getText()).toBe("Cat selection\n\nComing soon");
-    (kestro.objects.get("buttonBack") as unknown as ClickButtonEntity).doCallback();
+    (kestro.objects.getAny("buttonBack") as unknown as ClickButtonEntity).doCallback();
     engine.pass(60);
     expect(shown).toEqual([["screens/main", true]]);
     expect(kestro.objects.isPaused()).toBe(false);

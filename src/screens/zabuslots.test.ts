@@ -19,7 +19,7 @@ describe("slots screen", () => {
     kestro.pause();
     kestro.screens.show("screens/zabuslots");
     expect(kestro.objects.isPaused()).toBe(false);
-    expect(kestro.objects.get("backscroller")).not.toBeNull();
+    expect(kestro.objects.getAny("backscroller")).not.toBeNull();
 
     h.step(TIMELINE.active);
     for (let id = 1; id <= 3; id++) {
@@ -27,7 +27,7 @@ describe("slots screen", () => {
       h.release(id, 96, 320 - BUTTON_BOTTOM);
       h.step(1);
     }
-    h.runUntil(() => kestro.objects.get("fadeout") !== null, 800);
+    h.runUntil(() => kestro.objects.getAny("fadeout") !== null, 800);
     // The iris closes over a frozen play, 30 ticks, and holds 30 more.
     expect(kestro.objects.isPaused()).toBe(true);
     expect(h.screens).toEqual([]);
@@ -37,7 +37,7 @@ describe("slots screen", () => {
     expect(h.screens.map((s) => [s.name, s.data])).toEqual([["screens/main", true]]);
     expect(kestro.objects.isPaused()).toBe(false);
     // The minigame is gone with the screen; the cooldown, being global, stays, full again.
-    expect(kestro.objects.get("border")).toBeNull();
+    expect(kestro.objects.getAny("border")).toBeNull();
     expect(ZabuSlotsTimer().zabuslotstimer).toBe(FULL);
     expect(kestro.objects.getByName("zabuslotsTimer")).toHaveLength(1);
   });

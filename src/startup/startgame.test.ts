@@ -106,7 +106,7 @@ describe("engine ready", () => {
 
   it("adds the debug entity and logs the goldfish price of the whole catalogue", () => {
     start();
-    expect(kestro.objects.get("debug")?.global).toBe(true);
+    expect(kestro.objects.getAny("debug")?.global).toBe(true);
     expect(console.log).toHaveBeenCalledWith("Total goldfish:", 29491);
     expect(totalGoldfish()).toBe(29491);
   });

@@ -1,9 +1,15 @@
 // Type test: each line below must fail to compile. `npm run typecheck` checks it; a line whose
 // error disappears fails as an unused @ts-expect-error. Never run, only compiled.
 
-import { eventSystem } from "../../src/kestro/index";
+import kestro, { eventSystem } from "../../src/kestro/index";
 
 export function mistakes(): void {
+  // @ts-expect-error misspelt named object
+  kestro.objects.get("gameStat");
+  // @ts-expect-error misspelt family
+  kestro.objects.getByFamily("cats");
+  // @ts-expect-error a named object is its declared type, not any other
+  kestro.objects.get("counter")?.getDecision();
   // @ts-expect-error misspelt event
   eventSystem.fire("scoreChangd");
   // @ts-expect-error invented payload

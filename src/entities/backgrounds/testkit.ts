@@ -4,7 +4,6 @@
 import { type Engine, setupEngine } from "../../gui/testkit";
 import type { Entity } from "../../kestro/entity";
 import kestro from "../../kestro/index";
-import type { GameObject } from "../../kestro/managers/object";
 import kestroUtils from "../../kestro/utils";
 
 /** Picture sizes as the asset build makes them. */
@@ -168,12 +167,12 @@ export function resetRandom(): void {
 
 /** Every world object of that name. */
 export function all<T = Entity>(name: string): T[] {
-  return kestro.objects.getByName<GameObject>(name) as unknown as T[];
+  return kestro.objects.getAllByAnyName(name) as unknown as T[];
 }
 
 /** The first world object of that name. */
 export function one<T = Entity>(name: string): T {
-  const found = kestro.objects.get<GameObject>(name);
+  const found = kestro.objects.getAny(name);
   if (!found) throw new Error(`no object named ${name}`);
   return found as unknown as T;
 }

@@ -5,7 +5,7 @@
 import { Entity } from "../../kestro/entity";
 import kestro from "../../kestro/index";
 import utils from "../../utils";
-import type { CatEntity, RoundStateLike } from "../cat";
+import type { CatEntity } from "../cat";
 import type { FoodEntity } from "../food";
 import { replaySound, type ScoreCounter, savedFlag } from "../roundhelpers";
 import { aimFood } from "../throwsolver";
@@ -57,8 +57,8 @@ export function frenzyInterval(level: number): number {
 }
 
 export default function FoodManagerFrenzy(): FoodManagerFrenzyEntity {
-  const cats = kestro.objects.getByFamily("cat") as unknown as CatEntity[];
-  const round = kestro.objects.get("gameState") as unknown as RoundStateLike | null;
+  const cats = kestro.objects.getByFamily("cat");
+  const round = kestro.objects.get("gameState");
   const turbo = savedFlag("expert");
   let stopped = true;
   let counters: ScoreCounter[] | null = null;
@@ -76,7 +76,7 @@ export default function FoodManagerFrenzy(): FoodManagerFrenzyEntity {
   function throwAt(kind: string, cat: CatEntity, isNeeded: boolean): FrenzyFoodEntity | null {
     const B = multiplier;
     const food = FoodFrenzy(kind);
-    const others = kestro.objects.getByFamily("fish") as unknown as FoodEntity[];
+    const others = kestro.objects.getByFamily("fish");
     const aimed = aimFood(food as unknown as FoodEntity, cat, others, {
       drawSpeed() {
         let v = -1 - utils.getRandom(40) / 10;
@@ -129,7 +129,7 @@ export default function FoodManagerFrenzy(): FoodManagerFrenzyEntity {
     update() {
       if (stopped) return;
       if (!counters) {
-        counters = kestro.objects.getByName("counter") as unknown as ScoreCounter[];
+        counters = kestro.objects.getByName("counter");
         return;
       }
       tick();
@@ -139,7 +139,7 @@ export default function FoodManagerFrenzy(): FoodManagerFrenzyEntity {
   spawner.extend({
     fishTypes: [...FISH_TYPES] as string[],
     startThrowing() {
-      combination ??= kestro.objects.get("combination") as unknown as CombinationSource | null;
+      combination ??= kestro.objects.get("combination");
       randomIn = 1;
       stopped = false;
       needed = combination?.getFishNeeded() ?? [];

@@ -17,7 +17,7 @@ export function passesNext(food: FoodEntity): boolean {
 }
 
 function flying(): FoodEntity[] {
-  return (kestro.objects.getByFamily("food") as unknown as FoodEntity[]).filter((f) => f.isAdded);
+  return kestro.objects.getByFamily("food").filter((f) => f.isAdded);
 }
 
 /** Holds each cat's key exactly on the steps where food passes it; `wants` says whether to eat. */

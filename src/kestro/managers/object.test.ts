@@ -124,7 +124,7 @@ describe("order, adding and removing", () => {
       expect(drawn).toEqual(expected);
     }
     expect(data.log.slice(-2)).toEqual(["begin", "flush"]);
-    expect(objects.get("o1")).toBe(objects.getByName("o1")[0]);
+    expect(objects.getAny("o1")).toBe(objects.getAllByAnyName("o1")[0]);
   });
 
   it("an object added during a pass updates later in that pass; one added between frames, last in the next", () => {
@@ -203,11 +203,11 @@ describe("order, adding and removing", () => {
     for (const o of list) objects.add(o);
     objects.removeAll();
     objects.run();
-    expect(objects.getByName("g1").length + objects.getByName("g2").length).toBe(2);
-    expect(objects.get("x")).toBeNull();
+    expect(objects.getAllByAnyName("g1").length + objects.getAllByAnyName("g2").length).toBe(2);
+    expect(objects.getAny("x")).toBeNull();
     expect(objects.count()).toBe(2);
     objects.removeAll(true);
-    expect(objects.get("g1")).toBeNull();
+    expect(objects.getAny("g1")).toBeNull();
     expect(list.every((o) => (o as GameObject).isAdded === false)).toBe(true);
   });
 
@@ -224,8 +224,8 @@ describe("order, adding and removing", () => {
     expect(objects.getByName("cat")).toEqual([a, b]);
     expect(objects.getByName("cat")).not.toBe(objects.getByName("cat"));
     const none = vi.fn();
-    expect(objects.getByName("dog", none)).toEqual([]);
-    expect(objects.get("", none)).toBeNull();
+    expect(objects.getAllByAnyName("dog", none)).toEqual([]);
+    expect(objects.getAny("", none)).toBeNull();
     expect(none).not.toHaveBeenCalled();
   });
 });

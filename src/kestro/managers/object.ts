@@ -1,25 +1,9 @@
 // The object manager: the list of live objects and the main loop that updates and draws them.
 
-import type { AABB, FrameData } from "../entity";
 import { getPlatform } from "../platform";
+import type { FamilyName, FrameData, GameObject, NamedFamilies, NamedObjects, ObjectName } from "../types";
 
-/** What the manager uses of an added object; entities offer all of it. */
-export interface GameObject {
-  z?: number;
-  name?: string;
-  global?: boolean;
-  updateWhenPaused?: boolean;
-  isAdded?: boolean;
-  useHashGrid?: boolean;
-  init?(): void;
-  start?(data: FrameData): void;
-  attached?(data: FrameData): void;
-  update?(data: FrameData): void;
-  draw?(data: FrameData): void;
-  destroy?(data: FrameData): void;
-  getFamily?(): string[];
-  getAABB?(): AABB;
-}
+export type { GameObject } from "../types";
 
 export interface ObjectManagerSettings {
   frameData: FrameData;
@@ -35,9 +19,24 @@ export interface ObjectManager {
   attach(object: GameObject): void;
   remove(object: GameObject | null | undefined): void;
   removeAll(removeGlobal?: boolean): void;
-  get<T extends GameObject = GameObject>(name: string, callback?: (object: T) => void): T | null;
-  getByName<T extends GameObject = GameObject>(name: string, callback?: (objects: T[]) => void): T[];
-  getByFamily<T extends GameObject = GameObject>(family: string, callback?: (objects: T[]) => void): T[];
+  /** The first object of a declared name (`NamedObjects`). */
+  get<K extends ObjectName>(name: K, callback?: (object: NamedObjects[K]) => void): NamedObjects[K] | null;
+  /** Every object of a declared name. */
+  getByName<K extends ObjectName>(
+    name: K,
+    callback?: (objects: NamedObjects[K][]) => void,
+  ): NamedObjects[K][];
+  /** The live pool of a declared family (`NamedFamilies`). */
+  getByFamily<K extends FamilyName>(
+    family: K,
+    callback?: (objects: NamedFamilies[K][]) => void,
+  ): NamedFamilies[K][];
+  /** The open door: the first object of any name, typed only as an object. */
+  getAny(name: string, callback?: (object: GameObject) => void): GameObject | null;
+  /** The open door: every object of any name. */
+  getAllByAnyName(name: string, callback?: (objects: GameObject[]) => void): GameObject[];
+  /** The open door: the pool of any family. */
+  getAnyFamily(family: string, callback?: (objects: GameObject[]) => void): GameObject[];
   pause(): void;
   resume(): void;
   isPaused(): boolean;
@@ -59,6 +58,9 @@ interface RendererHooks {
   begin?(): void;
   flush?(): void;
 }
+
+/** Objects are filed by name at run time; the name's declared type is the claim of its maker. */
+type Named<K extends ObjectName> = NamedObjects[K];
 
 const byZ = (a: GameObject, b: GameObject): number => (a.z as number) - (b.z as number);
 
@@ -213,33 +215,50 @@ export function ObjectManager(settings: ObjectManagerSettings): ObjectManager {
       }
     },
 
-    get<T extends GameObject>(name: string, callback?: (object: T) => void): T | null {
+    get(name, callback) {
+      return manager.getAny(name, callback as (object: GameObject) => void) as Named<typeof name> | null;
+    },
+
+    getByName(name, callback) {
+      return manager.getAllByAnyName(name, callback as (objects: GameObject[]) => void) as Named<
+        typeof name
+      >[];
+    },
+
+    getByFamily(family, callback) {
+      return manager.getAnyFamily(
+        family,
+        callback as (objects: GameObject[]) => void,
+      ) as NamedFamilies[typeof family][];
+    },
+
+    getAny(name, callback) {
       for (const o of list) {
         if (o?.name && o.name === name) {
-          callback?.(o as T);
-          return o as T;
+          callback?.(o);
+          return o;
         }
       }
       return null;
     },
 
-    getByName<T extends GameObject>(name: string, callback?: (objects: T[]) => void): T[] {
-      const found: T[] = [];
+    getAllByAnyName(name, callback) {
+      const found: GameObject[] = [];
       for (const o of list) {
-        if (o?.name && o.name === name) found.push(o as T);
+        if (o?.name && o.name === name) found.push(o);
       }
       if (found.length > 0) callback?.(found);
       return found;
     },
 
-    getByFamily<T extends GameObject>(family: string, callback?: (objects: T[]) => void): T[] {
+    getAnyFamily(family, callback) {
       let p = pools.get(family);
       if (!p) {
         console.warn(`Warning: family called ${family} does not exist`);
         p = pool(family);
       }
-      if (p.length > 0) callback?.(p as T[]);
-      return p as T[];
+      if (p.length > 0) callback?.(p);
+      return p;
     },
 
     pause() {

@@ -2,7 +2,7 @@
 // from the module registry by its id at its first show.
 
 import { has, require as requireModules } from "../registry";
-import type { Screen } from "../screen";
+import type { Screen } from "../types";
 
 export interface ScreenManager {
   add(screen: Screen): void;

@@ -162,10 +162,10 @@ export default function Combination(settings: CombinationSettings): Combination 
     z: 0,
 
     init() {
-      spawner = kestro.objects.get("foodmanagerfrenzy") as unknown as FoodManagerFrenzyEntity | null;
-      timer = kestro.objects.get("roundtimer") as unknown as RoundTimer | null;
+      spawner = kestro.objects.get("foodmanagerfrenzy");
+      timer = kestro.objects.get("roundtimer");
       food = kestro.objects.getByFamily("food");
-      state = kestro.objects.get("gameState") as unknown as RoundStateLike | null;
+      state = kestro.objects.get("gameState");
       timer?.setTotalTime(ROUND_SECONDS);
       eventSystem.on("roundTimerComplete", onTimeUp);
 

@@ -1,8 +1,7 @@
 // The end of a frenzy round: the score counts down to 0 and every ten thousand points become a
 // goldfish, spread over the count-down.
 
-import { addToSaved, type GoldfishDisplay, named, savedGoldfish } from "../../entities/roundhelpers";
-import type { ScaleApi } from "../../kestro/components/scale";
+import { addToSaved, savedGoldfish, showGoldfish } from "../../entities/roundhelpers";
 import kestro from "../../kestro/index";
 import { Tween } from "../../kestro/tween";
 
@@ -57,8 +56,8 @@ function payOne(): void {
   const total = savedGoldfish() + 1;
   kestro.saveState.save("goldfish", total);
   addToSaved("stats_goldfish");
-  named<GoldfishDisplay>("goldfishtext")?.setText(String(total));
-  const icon = named<{ scale?: ScaleApi }>("fishIcon");
+  showGoldfish(total);
+  const icon = kestro.objects.get("fishIcon");
   if (!icon?.scale) return;
   const scale = icon.scale;
   Tween({

@@ -103,11 +103,11 @@ export function createPlayHarness(options: HarnessOptions = {}): PlayHarness {
       kestro.screens.show("screens/main", fromMenu === true ? true : undefined);
     },
     lastScreen: () => h.screens.at(-1)?.name,
-    cats: () => kestro.objects.getByFamily("cat") as unknown as CatEntity[],
-    state: () => kestro.objects.get("gameState") as unknown as GameStateEntity | null,
-    spawner: () => kestro.objects.get("foodmanager") as unknown as FoodManagerEntity | null,
-    goldfishText: () => kestro.objects.get("goldfishtext") as unknown as GoldfishTextEntity | null,
-    score: () => (kestro.objects.get("counter") as unknown as { getValue(): number } | null)?.getValue() ?? 0,
+    cats: () => kestro.objects.getByFamily("cat"),
+    state: () => kestro.objects.get("gameState") as GameStateEntity | null,
+    spawner: () => kestro.objects.get("foodmanager"),
+    goldfishText: () => kestro.objects.get("goldfishtext"),
+    score: () => kestro.objects.get("counter")?.getValue() ?? 0,
     tapAt(x: number, y: number) {
       touchId += 1;
       h.touch(touchId, x, y);
@@ -124,7 +124,7 @@ export function createPlayHarness(options: HarnessOptions = {}): PlayHarness {
       h.showMain();
       kestro.objects.remove(kestro.objects.get("foodmanager"));
       h.step(1);
-      (kestro.objects.get("counter") as unknown as { setValue(n: number): void }).setValue(score);
+      kestro.objects.get("counter")?.setValue(score);
       const state = h.state();
       utils.timeout(1, () => state?.gameOver());
       h.runUntil(() => state?.getDecision() !== null, 400);
@@ -155,10 +155,10 @@ const PARENTS = ["popup", "buttonFish", "overlay"];
 
 /** The first world entity of that name, or else the first child of that name of a button or popup. */
 function findNamed(name: string): ClickButtonEntity | null {
-  const top = kestro.objects.get(name);
+  const top = kestro.objects.getAny(name);
   if (top) return top as unknown as ClickButtonEntity;
   const roots: unknown[] = [...kestro.objects.getByFamily("buttons")];
-  for (const parent of PARENTS) roots.push(...kestro.objects.getByName(parent));
+  for (const parent of PARENTS) roots.push(...kestro.objects.getAllByAnyName(parent));
   const stack = roots;
   while (stack.length > 0) {
     const entity = stack.pop() as { name?: string; getComponents?(): unknown[] } | null;

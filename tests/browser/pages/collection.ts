@@ -66,7 +66,7 @@ const report: CollectionReport = {
     const carousel = cat?.getCarousel() ?? background?.getCarousel();
     const screen = cat ?? background;
     if (!screen || !carousel) return null;
-    const info = kestro.objects.get(cat ? "catInfo" : "backgroundInfo") as unknown as {
+    const info = kestro.objects.getAny(cat ? "catInfo" : "backgroundInfo") as unknown as {
       getText(): string;
     } | null;
     return {
@@ -81,16 +81,17 @@ const report: CollectionReport = {
     };
   },
   place(name) {
-    const entity = kestro.objects.get(name) as unknown as { getPosition(): Place } | null;
+    const entity = kestro.objects.getAny(name) as unknown as { getPosition(): Place } | null;
     if (!entity) return null;
     const p = entity.getPosition();
     return { x: p.x, y: p.y };
   },
   visible: (name) =>
-    (kestro.objects.get(name) as unknown as { isVisible(): boolean } | null)?.isVisible() ?? false,
+    (kestro.objects.getAny(name) as unknown as { isVisible(): boolean } | null)?.isVisible() ?? false,
   links: () =>
     kestro.objects
-      .getByName<GameObject & { getPosition(): Place; isVisible(): boolean }>("appstore")
+      .getAllByAnyName("appstore")
+      .map((e) => e as GameObject & { getPosition(): Place; isVisible(): boolean })
       .map((e) => ({ x: e.getPosition().x, y: e.getPosition().y, visible: e.isVisible() })),
 };
 (window as unknown as { collection: CollectionReport }).collection = report;

@@ -37,11 +37,11 @@ interface GameReport {
 }
 
 function find(name: string): Positioned | null {
-  const top = kestro.objects.get(name) as unknown as Positioned | null;
+  const top = kestro.objects.getAny(name) as unknown as Positioned | null;
   if (top) return top;
   const stack: unknown[] = [...kestro.objects.getByFamily("buttons")];
   for (const parent of ["popup", "dailyGiftContainer", "buttonFish"])
-    stack.push(...kestro.objects.getByName(parent));
+    stack.push(...kestro.objects.getAllByAnyName(parent));
   while (stack.length > 0) {
     const e = stack.pop() as Positioned | null;
     if (!e || typeof e.getPosition !== "function") continue;

@@ -22,7 +22,7 @@ const report: LoopReport = {
   screen: null,
   names: () =>
     ["counter", "red", "blue", "ticker"].filter((name) =>
-      kestro.objects.getByName(name).some((o) => o.isAdded),
+      kestro.objects.getAllByAnyName(name).some((o) => o.isAdded),
     ),
   show: (name) => kestro.screens.show(name),
 };

@@ -109,7 +109,7 @@ const report: ScenesReport = {
     eventSystem.fire("scoreChanged");
   },
   where(name) {
-    const all = kestro.objects.getByName<Entity & { name: string }>(name);
+    const all = kestro.objects.getAllByAnyName(name) as (Entity & { name: string })[];
     const first = all[0];
     if (!first) return null;
     const p = first.getPosition();

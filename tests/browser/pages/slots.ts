@@ -54,7 +54,7 @@ function frame(): void {
 }
 
 function machine(): MachineEntity | null {
-  return kestro.objects.get("border") as unknown as MachineEntity | null;
+  return kestro.objects.getAny("border") as unknown as MachineEntity | null;
 }
 
 const report: SlotsReport = {
@@ -77,14 +77,14 @@ const report: SlotsReport = {
     })),
   prize: () => machine()?.reels[0]?.getSlices()[0]?.symbol ?? "",
   button() {
-    const button = kestro.objects.get("minigamebutton") as unknown as Entity | null;
+    const button = kestro.objects.getAny("minigamebutton") as unknown as Entity | null;
     if (!button) return null;
     const p = button.getPosition();
     // The picture's anchor is 0.3 across: its middle is 0.2 of its 90 pixels to the right.
     return { x: p.x + 18, y: p.y };
   },
   popupText: () =>
-    (kestro.objects.get("winMessage") as unknown as PrizeEntity | null)?.fishText.getText() ?? null,
+    (kestro.objects.getAny("winMessage") as unknown as PrizeEntity | null)?.fishText.getText() ?? null,
   goldfish: () => Number(kestro.saveState.load("goldfish", 0)),
   unlocked: () => kestro.saveState.load("unlocked", null),
   timer: () => ZabuSlotsTimer().zabuslotstimer,

@@ -45,11 +45,11 @@ const report: StartupReport = {
       "buttonStart",
       "standInTitle",
     ]) {
-      if (kestro.objects.get(name)) out.push(name);
+      if (kestro.objects.getAny(name)) out.push(name);
     }
     return out;
   },
-  has: (name) => kestro.objects.get(name) !== null,
+  has: (name) => kestro.objects.getAny(name) !== null,
   skipNews: () => utils.skipNews,
   newsNumber: () => utils.settings.news,
   saved: (key) => kestro.saveState.load<unknown>(key, null),

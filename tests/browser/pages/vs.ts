@@ -54,7 +54,7 @@ const report: VsReport = {
     return rounds;
   },
   results: () => kestro.objects.get("buttonShare") !== null,
-  texts: () => (kestro.objects.getByName("text") as unknown as TextLike[]).map((t) => t.getText()),
+  texts: () => (kestro.objects.getAllByAnyName("text") as unknown as TextLike[]).map((t) => t.getText()),
   column(player) {
     const round = getLocalRound();
     const cat = player === 1 ? round?.cats.left : round?.cats.right;

@@ -34,7 +34,7 @@ export function createFrenzyHarness(options: HarnessOptions = {}): FrenzyHarness
     round: () => getFrenzyRound() as FrenzyRound,
     frenzySpawner: () => kestro.objects.get("foodmanagerfrenzy") as unknown as FoodManagerFrenzyEntity,
     gameState: () => kestro.objects.get("gameState") as unknown as GameStateEntity,
-    flying: () => (kestro.objects.getByFamily("food") as unknown as FoodEntity[]).filter((f) => f.isAdded),
+    flying: () => kestro.objects.getByFamily("food").filter((f) => f.isAdded),
   });
   return h;
 }

@@ -92,6 +92,17 @@ describe("main loop backlog", () => {
     expect(platform.pendingFrames()).toBe(1);
   });
 
+  it("the first frame counts the time since the manager was made", () => {
+    const data = createFrameData();
+    const objects = ObjectManager({ frameData: data });
+    let passes = 0;
+    objects.add({ update: () => passes++ });
+    platform.advance(100);
+    objects.run();
+    expect(passes).toBe(1);
+    expect(data.deltaT).toBe(100);
+  });
+
   it("never keeps two frame chains after a quick stop and run", () => {
     const loop = setup();
     loop.objects.stop();

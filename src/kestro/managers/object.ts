@@ -75,7 +75,7 @@ export function ObjectManager(settings: ObjectManagerSettings): ObjectManager {
   let running = false;
   let paused = false;
   let backlog = 0;
-  let last: number | null = null;
+  let last = getPlatform().now();
   let pending: number | null = null;
 
   function fail(object: GameObject, phase: string, error: unknown): void {
@@ -132,7 +132,7 @@ export function ObjectManager(settings: ObjectManagerSettings): ObjectManager {
     const now = getPlatform().now();
     if (!running) return;
     try {
-      let dt = last === null ? 0 : now - last;
+      let dt = now - last;
       if (!(dt > 0)) dt = 0;
       last = now;
       backlog += dt;

@@ -114,6 +114,18 @@ describe("press, release and hover", () => {
     ]);
   });
 
+  it.each([
+    ["the holding finger", 2, ["onClickUp", "onHoldEnd"]],
+    ["a finger whose hold a later press took", 1, ["onClickUp"]],
+  ])("a release inside by %s", (_label, released, hooks) => {
+    button();
+    down(1, 5, 5);
+    down(2, 5, 5);
+    log.length = 0;
+    up(released, 5, 5);
+    expect(checks()).toEqual(hooks);
+  });
+
   it("any release clears the touch: the first finger's release then gives no hold end", () => {
     button();
     down(1, 5, 5);
@@ -165,12 +177,14 @@ describe("life cycle and pause", () => {
     expect(checks()).toHaveLength(2);
   });
 
-  it("a clickable destroyed during an event it is about to receive ignores it", () => {
+  it("a clickable destroyed during an event it is about to receive still handles it, and no later one", () => {
     let second: WithClickable | null = null;
     button({ clickable: { onClick: () => second?.destroy() } }, "a:");
     second = button({}, "b:");
     down(1, 5, 5);
-    expect(log.filter((l) => l.startsWith("b:"))).toEqual([]);
+    expect(log.filter((l) => l.startsWith("b:"))).toEqual(["b:pointerDown", "b:onHoverEnter", "b:onClick"]);
+    up(1, 5, 5);
+    expect(log.filter((l) => l.startsWith("b:"))).toHaveLength(3);
   });
 
   it("ignores events while the world is paused unless it updates while paused", () => {

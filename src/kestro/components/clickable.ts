@@ -135,8 +135,7 @@ export default function Clickable<E extends Entity>(entity: E, settings?: Entity
 
   /** The event in local space, or null when this clickable must not react now. */
   function prepare(data: unknown): PointerRecord | null {
-    // The bus still delivers the event that was being fired when this one was destroyed.
-    if (!subscribed) return null;
+    // The bus still delivers the event being fired when this one was destroyed: it is handled.
     const e = copyEvent(data as PointerRecord);
     e.localPosition = localPointOf(entity, e);
     if (kestro.objects.isPaused() && !entity.updateWhenPaused) return null;

@@ -31,12 +31,14 @@ const own: Record<string, Progress> = {
     if (alpha === 0) return t;
     return (1 - Math.exp(alpha * t)) / (1 - Math.exp(alpha));
   },
-  // Damped oscillation around the target: alpha (negative) damps, beta counts swings.
+  // Damped oscillation around the target: beta counts swings, alpha's size is the damping, at
+  // least 5 per swing, so that no swing passes the target by more than about a ninth.
   elastic: (t, alpha, beta) => {
     const w = 2 * Math.PI * beta;
-    const end = 1 - Math.exp(alpha) * Math.cos(w);
-    if (Math.abs(end) < 1e-9) return t;
-    return (1 - Math.exp(alpha * t) * Math.cos(w * t)) / end;
+    const damping = Math.max(Math.abs(alpha), 5 * Math.abs(beta));
+    if (damping === 0) return t;
+    const end = 1 - Math.exp(-damping) * Math.cos(w);
+    return (1 - Math.exp(-damping * t) * Math.cos(w * t)) / end;
   },
 };
 

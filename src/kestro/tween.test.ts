@@ -196,6 +196,29 @@ describe("interpolations", () => {
     expect(elastic[98]).toBeCloseTo(1, 1);
   });
 
+  it("elastic with its default shape pops 1.3 to 1 in 10 ticks and settles", () => {
+    const values: number[] = [];
+    Tween({ from: 1.3, to: 1, in: 10, ease: "elastic", do: (v) => values.push(v) });
+    for (let i = 0; i < 10; i++) pass();
+    const curve = [1.1462, 1.0323, 0.9771, 0.9649, 0.9732, 0.9858, 0.9951, 0.9997, 1.0007, 1];
+    expect(values.map((v) => Number(v.toFixed(4)))).toEqual(curve);
+  });
+
+  it.each([
+    [1, 1],
+    [-3, 1],
+    [-5, 1],
+    [-6, 2],
+    [-9, 3],
+    [-25, 5],
+  ])("elastic with alpha %d and beta %d passes its target by under an eighth of the range", (alpha, beta) => {
+    const values = Array.from({ length: 1001 }, (_, i) =>
+      interpolate("elastic", 0, 1, i / 1000, alpha, beta),
+    );
+    expect(Math.max(...values)).toBeLessThan(1.125);
+    expect(Math.min(...values)).toBeGreaterThanOrEqual(0);
+  });
+
   it("the standard equations follow their published form", () => {
     expect(interpolate("easeInQuad", 0, 1, 0.5)).toBeCloseTo(0.25);
     expect(interpolate("easeOutQuad", 0, 1, 0.5)).toBeCloseTo(0.75);

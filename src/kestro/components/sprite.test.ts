@@ -99,6 +99,17 @@ describe("animation timing", () => {
     expect(done).toHaveBeenCalledTimes(3);
   });
 
+  it.each([
+    ["absent", undefined, [1, 2, 0, 1, 2]],
+    ["0, which does not hold the animation still", 0, [1, 2, 0, 1, 2]],
+    ["0.5", 0.5, [0, 1, 1, 2, 2]],
+  ])("a looping animation with the speed %s", (_label, speed, shown) => {
+    const def: AnimationDefinition = { frames: [0, 1, 2], speed };
+    const e = sprite({ image: sheet96(), frameCountX: 3, animations: { spin: def } });
+    e.sprite.setAnimation("spin");
+    expect(positions(e, def, 5)).toEqual(shown);
+  });
+
   it("loops back to backTo: first wrap on tick 56, then every 5 ticks", () => {
     const def: AnimationDefinition = { frames: [0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10], speed: 0.2, backTo: 10 };
     const e = sprite({ image: sheet96(), frameCountX: 3, animations: { idle: def } });

@@ -10,6 +10,7 @@ import { Rectangle } from "../kestro/math/rectangle";
 import { getPlatform } from "../kestro/platform";
 import utils from "../utils";
 import { foldChinese, type RemoteOptions, requestRemoteSettings } from "./remote";
+import { showSaveNotice } from "./savenotice";
 
 /** The asset groups given to the engine: name and index file. */
 export const ASSET_GROUPS: Readonly<Record<string, string>> = {
@@ -127,6 +128,7 @@ export function startGame(options: StartOptions = {}): void {
   started = true;
   const size = startCanvasSize();
   kestro.saveState.setId("game");
+  showSaveNotice(kestro.saveState);
   kestro.setup(
     {
       canvasId: options.canvasId ?? "canvas",

@@ -106,7 +106,8 @@ describe("ScreenManager", () => {
     manager.add(gameScreen("old", log));
     manager.show("old");
     manager.show("screens/test-loaded", "go", () => log.push("callback"));
-    expect(manager.getCurrentScreen()).toBeNull();
+    expect(manager.getCurrentScreen()?.name).toBe("old");
+    expect(kestro.objects.get("old-thing")?.isAdded).toBe(true);
     await flush();
     expect(manager.getCurrentScreen()?.name).toBe("screens/test-loaded");
     expect(log).toEqual(["old.show(undefined)", "loaded.show(go)", "callback"]);
@@ -140,6 +141,50 @@ describe("ScreenManager", () => {
     expect(manager.getCurrentScreen()?.name).toBe("main");
     expect(kestro.objects.getAny("main-thing")?.isAdded).toBe(true);
     expect(error).toHaveBeenCalledWith("Screen screens/../../etc/passwd could not be found");
+    error.mockRestore();
+  });
+
+  it.each([
+    [
+      "fails to load",
+      "screens/test-missing",
+      () => {
+        throw new Error("chunk missing");
+      },
+    ],
+    ["is not a screen", "screens/test-helpers", () => ({ helper: true })],
+  ])("a screen module that %s leaves the current screen built anew", async (_case, id, factory) => {
+    const error = vi.spyOn(console, "error").mockImplementation(() => {});
+    const manager = ScreenManager();
+    const log: string[] = [];
+    define(id, factory);
+    manager.add(gameScreen("main", log));
+    manager.show("main", true);
+    Entity({ name: "closed-iris", addNow: true });
+    manager.show(id);
+    await flush();
+    expect(manager.getCurrentScreen()?.name).toBe("main");
+    expect(log).toEqual(["main.show(true)", "main.show(true)"]);
+    expect(kestro.objects.get("closed-iris")).toBeNull();
+    expect(error).toHaveBeenCalled();
+    error.mockRestore();
+  });
+
+  it("a failed load after a later show leaves that later screen alone", async () => {
+    const error = vi.spyOn(console, "error").mockImplementation(() => {});
+    const manager = ScreenManager();
+    const log: string[] = [];
+    define("screens/test-late-fail", () => {
+      throw new Error("chunk missing");
+    });
+    manager.add(gameScreen("a", log));
+    manager.add(gameScreen("b", log));
+    manager.show("a");
+    manager.show("screens/test-late-fail");
+    manager.show("b");
+    await flush();
+    expect(manager.getCurrentScreen()?.name).toBe("b");
+    expect(log).toEqual(["a.show(undefined)", "b.show(undefined)"]);
     error.mockRestore();
   });
 

@@ -20,9 +20,22 @@ export const GROUPS = ["assets2", "cats2", "cats", "assets"] as const;
 /** Longest wait for the web fonts before the splash comes all the same. */
 export const FONT_WAIT_MS = 5000;
 
-/** Screens the page address may not open: the start chain itself. */
-const NOT_ROUTABLE: ReadonlySet<string> = new Set(["preloader", "logo", "title", "news", "standin"]);
-const ROUTE = /^[a-z0-9]+(\/[a-z0-9]+)*$/;
+/** The screens the page address may open: the game's screens less the start chain. */
+const ROUTABLE: ReadonlySet<string> = new Set([
+  "cloudsave",
+  "main",
+  "mainlocal",
+  "vs",
+  "frenzy/mainfrenzy",
+  "select",
+  "background",
+  "dailygift",
+  "zabuslots",
+  "demo",
+  "demoask",
+  "promo",
+  "selectcat",
+]);
 
 export interface PreloaderData {
   /** Start-up could not load this group: show that instead of loading. */
@@ -32,7 +45,7 @@ export interface PreloaderData {
 /** The screen id a page-address fragment names, or null when it names no screen that exists. */
 export function routeOf(fragment: string): string | null {
   const name = fragment.replace(/^#/, "");
-  if (!ROUTE.test(name) || NOT_ROUTABLE.has(name)) return null;
+  if (!ROUTABLE.has(name)) return null;
   const id = `screens/${name}`;
   return has(id) ? id : null;
 }
@@ -105,8 +118,12 @@ const preloader = Screen({
         gate = "start";
         if (fragment !== "") {
           const route = routeOf(fragment);
-          if (route) leave(route);
-          else console.warn(`No screen for the page address #${fragment}`);
+          if (!route) console.warn(`No screen for the page address #${fragment}`);
+          else if (!routed) {
+            // Followed once a run: a route that fails comes back here to the touch gate.
+            routed = true;
+            leave(route);
+          }
         }
         return;
       }
@@ -174,6 +191,7 @@ const preloader = Screen({
 });
 
 let showing: object | null = null;
+let routed = false;
 
 /** Calls back once the game's faces are in, or after the longest wait. */
 function waitForFonts(callback: () => void): void {

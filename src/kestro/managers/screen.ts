@@ -1,5 +1,6 @@
 // The screen manager: screens by name, one shown at a time; a screen not yet known is loaded
-// from the module registry by its id at its first show.
+// from the module registry by its id at its first show, and replaces the current one only once
+// it is in hand.
 
 import { has, require as requireModules } from "../registry";
 import type { Screen } from "../types";
@@ -23,6 +24,14 @@ function isScreen(value: unknown): value is Screen {
 export function ScreenManager(): ScreenManager {
   const screens = new Map<string, Screen>();
   let current: Screen | null = null;
+  let currentData: unknown;
+  let requests = 0;
+
+  /** A screen that cannot be had: the one on show, unless another show came since, is built anew. */
+  function recover(request: number, from: Screen | null, data: unknown): void {
+    if (request !== requests || !from?.name || current !== from) return;
+    manager.show(from.name, data);
+  }
 
   const manager: ScreenManager = {
     add(screen) {
@@ -31,28 +40,41 @@ export function ScreenManager(): ScreenManager {
     },
 
     show(name, data, callback) {
+      const request = ++requests;
       const known = screens.get(name);
       if (!known && !has(name)) {
         // An id that cannot be loaded keeps the current screen rather than an empty world.
         console.error(`Screen ${name} could not be found`);
         return;
       }
-      manager.hide();
       if (known) {
+        manager.hide();
         current = known;
+        currentData = data;
         known.onShow(data);
         callback?.();
         return;
       }
-      requireModules<[unknown]>([name], (module) => {
-        if (!isScreen(module)) {
-          console.error(`Module ${name} is not a screen`);
-          return;
-        }
-        if (!module.name) module.name = name;
-        manager.add(module);
-        manager.show(name, data, callback);
-      });
+      // The current screen stays until the new one is in hand.
+      const from = current;
+      const fromData = currentData;
+      requireModules<[unknown]>(
+        [name],
+        (module) => {
+          if (!isScreen(module)) {
+            console.error(`Module ${name} is not a screen`);
+            recover(request, from, fromData);
+            return;
+          }
+          if (!module.name) module.name = name;
+          manager.add(module);
+          manager.show(name, data, callback);
+        },
+        () => {
+          console.error(`Screen ${name} could not be loaded`);
+          recover(request, from, fromData);
+        },
+      );
     },
 
     hide(data) {

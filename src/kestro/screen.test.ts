@@ -107,7 +107,7 @@ describe("ScreenManager", () => {
     manager.show("old");
     manager.show("screens/test-loaded", "go", () => log.push("callback"));
     expect(manager.getCurrentScreen()?.name).toBe("old");
-    expect(kestro.objects.get("old-thing")?.isAdded).toBe(true);
+    expect(kestro.objects.getAny("old-thing")?.isAdded).toBe(true);
     await flush();
     expect(manager.getCurrentScreen()?.name).toBe("screens/test-loaded");
     expect(log).toEqual(["old.show(undefined)", "loaded.show(go)", "callback"]);
@@ -165,7 +165,7 @@ describe("ScreenManager", () => {
     await flush();
     expect(manager.getCurrentScreen()?.name).toBe("main");
     expect(log).toEqual(["main.show(true)", "main.show(true)"]);
-    expect(kestro.objects.get("closed-iris")).toBeNull();
+    expect(kestro.objects.getAny("closed-iris")).toBeNull();
     expect(error).toHaveBeenCalled();
     error.mockRestore();
   });

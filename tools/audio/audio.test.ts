@@ -1,4 +1,7 @@
 import { describe, expect, it } from "vitest";
+import { SAMPLE_RATE } from "./dsp";
+import { kindOf, RENDER_CEILING_DBTP, SPREAD_LU, TARGET_LUFS } from "./levels";
+import { integratedLoudness, truePeak } from "./loudness";
 import { encodeOgg } from "./ogg";
 import { chordTones, noteNumber, renderSong, type Song, songTiming } from "./sequencer";
 import { renderSound, soundList } from "./sounds";
@@ -45,15 +48,18 @@ describe("sound list", () => {
 });
 
 describe("effects", () => {
-  it("render at their declared length, audible and unclipped (silence stays silent)", () => {
+  it("render at their declared length, near their kind's loudness and below the ceiling (silence stays silent)", () => {
     for (const info of soundList.filter((s) => s.playback === "effect")) {
       const [ch] = renderSound(info);
       expect(ch.length, info.key).toBe(info.length);
       const peak = ch.reduce((m, v) => Math.max(m, Math.abs(v)), 0);
       if (info.silent) expect(peak).toBe(0);
       else {
-        expect(peak, info.key).toBeGreaterThan(0.3);
-        expect(peak, info.key).toBeLessThanOrEqual(1);
+        const target = TARGET_LUFS[kindOf(info.key)];
+        expect(integratedLoudness([ch], SAMPLE_RATE), info.key).toBeGreaterThan(
+          target - SPREAD_LU[kindOf(info.key)],
+        );
+        expect(truePeak([ch]), info.key).toBeLessThanOrEqual(RENDER_CEILING_DBTP + 0.01);
         expect(Math.abs(ch[0]), info.key).toBeLessThan(0.01);
         expect(Math.abs(ch[ch.length - 1]), info.key).toBeLessThan(0.01);
       }

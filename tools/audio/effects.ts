@@ -14,14 +14,13 @@ import {
   soft,
 } from "./dsp";
 import { bell, brass, celesta, glock, type Note, type Voice } from "./instruments";
+import { kindOf, levelGain, TARGET_LUFS } from "./levels";
 
 const TAU = Math.PI * 2;
 
 export interface EffectRecipe {
   seconds: number;
   render: (out: Float32Array, rng: () => number) => void;
-  /** Peak level after rendering (0 keeps the buffer silent). */
-  peak: number;
 }
 
 function place(
@@ -255,12 +254,11 @@ function sparkle(
 }
 
 export const effects: Record<string, EffectRecipe> = {
-  sfx_silence: { seconds: 0.1, peak: 0, render: () => {} },
+  sfx_silence: { seconds: 0.1, render: () => {} },
 
   // A soft, rounded pop.
   sfx_button: {
     seconds: 0.09,
-    peak: 0.7,
     render: (out, rng) => {
       tone(
         out,
@@ -297,7 +295,6 @@ export const effects: Record<string, EffectRecipe> = {
   // "mi-aa-ow"
   sfx_meow: {
     seconds: 0.72,
-    peak: 0.8,
     render: (out, rng) =>
       vocal(out, {
         at: 0.01,
@@ -331,7 +328,6 @@ export const effects: Record<string, EffectRecipe> = {
   // A bright, rising "mrr-ow!"
   "sfx_extra-meow": {
     seconds: 0.5,
-    peak: 0.8,
     render: (out, rng) =>
       vocal(out, {
         at: 0.005,
@@ -366,7 +362,6 @@ export const effects: Record<string, EffectRecipe> = {
   // A flat, low "meh" of an ordinary cat.
   sfx_regular: {
     seconds: 0.6,
-    peak: 0.8,
     render: (out, rng) =>
       vocal(out, {
         at: 0.01,
@@ -396,7 +391,6 @@ export const effects: Record<string, EffectRecipe> = {
   // Two quick crunchy bites and a gulp.
   "sfx_fish-eat": {
     seconds: 0.24,
-    peak: 0.8,
     render: (out, rng) => {
       for (const at of [0, 0.08]) {
         noiseSweep(
@@ -452,7 +446,6 @@ export const effects: Record<string, EffectRecipe> = {
   // Airy whoosh.
   "sfx_fish-throw": {
     seconds: 0.3,
-    peak: 0.6,
     render: (out, rng) =>
       noiseSweep(
         out,
@@ -477,7 +470,6 @@ export const effects: Record<string, EffectRecipe> = {
   // Heavier whoosh with a crackling fuse.
   "sfx_bomb-throw": {
     seconds: 0.42,
-    peak: 0.65,
     render: (out, rng) => {
       noiseSweep(
         out,
@@ -521,7 +513,6 @@ export const effects: Record<string, EffectRecipe> = {
   // Cartoon bonk: a hollow knock that drops in pitch.
   "sfx_fish-hit-head": {
     seconds: 0.3,
-    peak: 0.8,
     render: (out, rng) => {
       tone(
         out,
@@ -573,7 +564,6 @@ export const effects: Record<string, EffectRecipe> = {
   // Metallic clank.
   "sfx_bomb-hit-head": {
     seconds: 0.32,
-    peak: 0.75,
     render: (out, rng) => {
       const partials = [1, 2.76, 5.4, 8.93, 3.7];
       const n = samples(0.32);
@@ -603,7 +593,6 @@ export const effects: Record<string, EffectRecipe> = {
   // Big boom with a rumbling, crackling tail.
   sfx_explode: {
     seconds: 1.1,
-    peak: 0.75,
     render: (out, rng) => {
       const n = samples(1.1);
       const lp = new Biquad("lowpass", 6000, 0.8);
@@ -623,7 +612,6 @@ export const effects: Record<string, EffectRecipe> = {
   // Dry tick.
   "sfx_char-scroll": {
     seconds: 0.05,
-    peak: 0.6,
     render: (out) =>
       tone(
         out,
@@ -642,7 +630,6 @@ export const effects: Record<string, EffectRecipe> = {
   // Plastic key tap.
   sfx_keybaordsound: {
     seconds: 0.1,
-    peak: 0.6,
     render: (out, rng) => {
       noiseSweep(
         out,
@@ -686,7 +673,6 @@ export const effects: Record<string, EffectRecipe> = {
   // Shutter: a sharp click, a short whirr, a second click.
   sfx_camera: {
     seconds: 0.4,
-    peak: 0.75,
     render: (out, rng) => {
       for (const at of [0, 0.09]) {
         noiseSweep(
@@ -753,7 +739,6 @@ export const effects: Record<string, EffectRecipe> = {
   // Fanfare and a cheering crowd.
   "sfx_winning-sound2-crowd8": {
     seconds: 2.6,
-    peak: 0.9,
     render: (out, rng) => {
       const fan = [
         [60, 0, 0.1],
@@ -775,14 +760,12 @@ export const effects: Record<string, EffectRecipe> = {
   // A disappointed "aww".
   sfx_crowd_aw: {
     seconds: 1.5,
-    peak: 0.8,
     render: (out, rng) => crowd(out, rng, 0, 1.48, "aww"),
   },
 
   // Stretchy rubber boing that slows down.
   "sfx_elastic-slower": {
     seconds: 1.0,
-    peak: 0.75,
     render: (out) => {
       const n = samples(1.0);
       let ph = 0;
@@ -802,7 +785,6 @@ export const effects: Record<string, EffectRecipe> = {
   // Two low buzzes.
   sfx_error: {
     seconds: 0.32,
-    peak: 0.6,
     render: (out) => {
       for (const [at, f] of [
         [0, 185],
@@ -846,7 +828,6 @@ export const effects: Record<string, EffectRecipe> = {
       `sfx_combo${k}`,
       {
         seconds: 0.35 + 0.08 * k,
-        peak: 0.7,
         render: (out: Float32Array, rng: () => number) => {
           const scale = [72, 76, 79, 84, 88];
           const notes = scale.slice(0, k + 1).map((n) => n + 2 * (k - 1));
@@ -860,7 +841,6 @@ export const effects: Record<string, EffectRecipe> = {
   // Descending "wah-wah".
   "sfx_combo-fail": {
     seconds: 0.46,
-    peak: 0.65,
     render: (out) => {
       for (const [at, f0, f1] of [
         [0, 330, 300],
@@ -890,7 +870,6 @@ export const effects: Record<string, EffectRecipe> = {
   // Short happy jingle.
   "sfx_ecstatic-sound": {
     seconds: 1.3,
-    peak: 0.8,
     render: (out, rng) => {
       chime(out, rng, bell, [72, 76, 79, 84, 79, 84, 88], 0.09, 0.45);
       place(out, bell, { freq: mtof(91), dur: 0.3, vel: 0.8 }, 0.65, rng, 0.4);
@@ -901,7 +880,6 @@ export const effects: Record<string, EffectRecipe> = {
   // Coin: a bright two-step ring with sparkle.
   sfx_goldfish: {
     seconds: 0.5,
-    peak: 0.7,
     render: (out, rng) => {
       tone(
         out,
@@ -934,7 +912,6 @@ export const effects: Record<string, EffectRecipe> = {
   // Click of a lock, then a rising chime.
   sfx_unlock: {
     seconds: 0.9,
-    peak: 0.75,
     render: (out, rng) => {
       noiseSweep(
         out,
@@ -970,7 +947,6 @@ export const effects: Record<string, EffectRecipe> = {
   // A long howl.
   sfx_wolf: {
     seconds: 1.6,
-    peak: 0.8,
     render: (out, rng) =>
       vocal(out, {
         at: 0.02,
@@ -1001,18 +977,22 @@ export const effects: Record<string, EffectRecipe> = {
   },
 };
 
-/** Renders one effect to mono samples at its fixed length. */
+/**
+ * Samples of silence before every effect: the encoder's first short block then holds nothing, so
+ * the decoded file starts at zero instead of with a click of coding noise.
+ */
+const LEAD_IN = 128;
+
+/** Renders one effect to mono samples at its fixed length, at the loudness of its kind. */
 export function renderEffect(key: string): Float32Array {
   const recipe = effects[key];
   if (!recipe) throw new Error(`no effect recipe for ${key}`);
   const out = new Float32Array(samples(recipe.seconds));
-  recipe.render(out, createRng(hashSeed(key)));
-  let max = 0;
-  for (let i = 0; i < out.length; i++) max = Math.max(max, Math.abs(out[i]));
-  if (recipe.peak > 0 && max > 0) {
-    const g = recipe.peak / max;
-    for (let i = 0; i < out.length; i++) out[i] *= g;
-  }
-  fadeEdges(out);
+  const body = out.subarray(LEAD_IN);
+  recipe.render(body, createRng(hashSeed(key)));
+  fadeEdges(body);
+  if (key === "sfx_silence") return out;
+  const gain = levelGain([out], TARGET_LUFS[kindOf(key)], SAMPLE_RATE);
+  for (let i = 0; i < out.length; i++) out[i] *= gain;
   return out;
 }

@@ -7,12 +7,13 @@ import { join, resolve } from "node:path";
 import { pathToFileURL } from "node:url";
 import { Worker } from "node:worker_threads";
 import type { AssetOutput, Generator } from "../assets/types";
-import { buildSound } from "./build-one";
+import { type BuiltSound, buildSound } from "./build-one";
+import { levelProblems, levelTable, type SoundLevel } from "./levelreport";
 import { type SoundInfo, soundList } from "./sounds";
 
-type Reply = { key: string; data?: Uint8Array; error?: string };
+type Reply = { key: string; data?: Uint8Array; level?: SoundLevel; error?: string };
 
-async function buildInWorkers(list: SoundInfo[], threads: number): Promise<Map<string, Uint8Array>> {
+async function buildInWorkers(list: SoundInfo[], threads: number): Promise<Map<string, BuiltSound>> {
   const root = resolve(import.meta.dirname, "../..");
   // The worker registers the TypeScript loader itself, then loads the worker module.
   const api = pathToFileURL(join(root, "node_modules", "tsx", "dist", "esm", "api", "index.mjs")).href;
@@ -20,7 +21,7 @@ async function buildInWorkers(list: SoundInfo[], threads: number): Promise<Map<s
   const boot = `(async () => { const { register } = await import(${JSON.stringify(api)}); register(); await import(${JSON.stringify(script)}); })().catch((e) => { throw e; });`;
   // Longest first, so the pool finishes together.
   const queue = [...list].sort((a, b) => b.length * b.channels - a.length * a.channels).map((s) => s.key);
-  const results = new Map<string, Uint8Array>();
+  const results = new Map<string, BuiltSound>();
   const workers: Worker[] = [];
   try {
     await Promise.all(
@@ -39,8 +40,8 @@ async function buildInWorkers(list: SoundInfo[], threads: number): Promise<Map<s
           });
         for (let key = queue.shift(); key !== undefined; key = queue.shift()) {
           const reply = await ask(key);
-          if (!reply.data) throw new Error(reply.error ?? `no data for ${key}`);
-          results.set(key, reply.data);
+          if (!reply.data || !reply.level) throw new Error(reply.error ?? `no data for ${key}`);
+          results.set(key, { data: reply.data, level: reply.level });
         }
       }),
     );
@@ -50,7 +51,7 @@ async function buildInWorkers(list: SoundInfo[], threads: number): Promise<Map<s
   return results;
 }
 
-async function buildAll(list: SoundInfo[]): Promise<Map<string, Uint8Array>> {
+async function buildAll(list: SoundInfo[]): Promise<Map<string, BuiltSound>> {
   const threads = Math.min(8, Math.max(1, availableParallelism() - 1), list.length);
   if (threads > 1) {
     try {
@@ -59,20 +60,23 @@ async function buildAll(list: SoundInfo[]): Promise<Map<string, Uint8Array>> {
       console.warn(`sound workers unavailable (${String(err)}); rendering in one thread`);
     }
   }
-  const results = new Map<string, Uint8Array>();
+  const results = new Map<string, BuiltSound>();
   for (const info of list) results.set(info.key, await buildSound(info));
   return results;
 }
 
 export const generateSounds: Generator = async () => {
   const built = await buildAll(soundList);
+  const levels = soundList.map((info) => (built.get(info.key) as BuiltSound).level);
+  console.log(`sounds: levels of the encoded files\n${levelTable(levels)}`);
+  for (const problem of levelProblems(levels)) console.warn(`sounds: level problem: ${problem}`);
   return soundList.map(
     (info): AssetOutput => ({
       key: info.key,
       group: info.group,
       kind: "sound",
       file: info.file,
-      data: built.get(info.key) as Uint8Array,
+      data: (built.get(info.key) as BuiltSound).data,
     }),
   );
 };

@@ -11,6 +11,8 @@
 // A pattern shorter than its part repeats.
 import { Biquad, createRng, hashSeed, mtof, SAMPLE_RATE } from "./dsp";
 import { type VoiceName, voices } from "./instruments";
+import { TARGET_LUFS } from "./levels";
+import { integratedLoudness } from "./loudness";
 
 export interface Part {
   voice: VoiceName;
@@ -368,7 +370,8 @@ function effects(song: Song, dry: Float32Array[], send: Float32Array[]): void {
   }
 }
 
-const PEAK = 0.8;
+/** Highest sample the limiter gives: low enough that the encoded file stays below -1 dBTP. */
+const PEAK = 0.72;
 /** Seconds of effect memory carried round a loop. */
 const PRE_ROLL = 6;
 
@@ -414,10 +417,8 @@ export function renderSong(song: Song, opts: RenderOptions): [Float32Array, Floa
   return out;
 }
 
-/** Loudness every track is brought to (RMS over both channels). */
-const TARGET_RMS = 0.14;
 /** The limiter lets peaks this far past PEAK at most. */
-const HEADROOM = 1.25;
+const HEADROOM = 1.4;
 
 /**
  * Gain that brings these channels to the common music loudness, without pushing
@@ -425,31 +426,26 @@ const HEADROOM = 1.25;
  */
 export function masterGain(channels: readonly Float32Array[]): number {
   let max = 0;
-  let sum = 0;
-  let n = 0;
-  for (const ch of channels) {
-    for (let i = 0; i < ch.length; i++) {
-      max = Math.max(max, Math.abs(ch[i]));
-      sum += ch[i] * ch[i];
-    }
-    n += ch.length;
-  }
+  for (const ch of channels) for (let i = 0; i < ch.length; i++) max = Math.max(max, Math.abs(ch[i]));
   if (max === 0) return 1;
-  const rms = Math.sqrt(sum / n);
-  return Math.min(TARGET_RMS / rms, (HEADROOM * PEAK) / max);
+  const loudness = integratedLoudness(channels, SAMPLE_RATE);
+  return Math.min(10 ** ((TARGET_LUFS.music - loudness) / 20), (HEADROOM * PEAK) / max);
 }
 
-const KNEE = 0.6;
+const KNEE = 0.55;
 
 /**
  * Applies a gain and a soft limiter: linear below the knee, rounding off towards
- * PEAK above it. It acts on each sample alone, so loops stay seamless.
+ * PEAK above it. It acts on each sample alone, so loops stay seamless. With a
+ * `startGain` the gain glides (evenly in decibels) from it at the first sample to
+ * `gain` at the last.
  */
-export function applyGain(channels: readonly Float32Array[], gain: number): void {
+export function applyGain(channels: readonly Float32Array[], gain: number, startGain = gain): void {
   const room = PEAK - KNEE;
+  const ratio = gain / startGain;
   for (const ch of channels)
     for (let i = 0; i < ch.length; i++) {
-      const x = ch[i] * gain;
+      const x = ch[i] * startGain * ratio ** (i / Math.max(1, ch.length - 1));
       const a = Math.abs(x);
       ch[i] = a <= KNEE ? x : Math.sign(x) * (KNEE + room * Math.tanh((a - KNEE) / room));
     }

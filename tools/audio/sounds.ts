@@ -2,6 +2,8 @@
 import type { AssetGroup } from "../assets/types";
 import { SAMPLE_RATE, samples } from "./dsp";
 import { effects, renderEffect } from "./effects";
+import { TARGET_LUFS } from "./levels";
+import { integratedLoudness } from "./loudness";
 import { applyGain, masterGain, renderSong, type Song, songTiming } from "./sequencer";
 import { songs } from "./tracks";
 
@@ -115,18 +117,37 @@ export function renderSound(info: SoundInfo): Float32Array[] {
     for (const ch of out) for (let i = 0; i < fade; i++) ch[ch.length - 1 - i] *= i / fade;
     return out;
   }
-  // A song with an intro gives the intro and its loop one level, so the hand-over keeps its loudness.
   const loop = renderSong(song, { mode: "loop", seed });
-  let gain = masterGain(loop);
+  const gain = masterGain(loop);
   const intro = song.intro ? renderSong(song, { mode: "intro", seed }) : null;
-  if (intro) gain = Math.min(gain, masterGain(intro));
   if (info.playback === "loop" || !intro) {
     applyGain(loop, gain);
     return loop;
   }
-  applyGain(intro, gain);
+  // The intro ends at the loop's level, so the hand-over has no jump.
+  applyGain(intro, gain, introStartGain(intro, gain));
   // Fade the intro in over a few milliseconds so its first sample is zero.
   const fade = samples(0.005);
   for (const ch of intro) for (let i = 0; i < fade; i++) ch[i] *= i / fade;
   return intro;
+}
+
+/**
+ * The gain an intro starts at, gliding to `endGain` at its end, that brings it to the music
+ * loudness: found by halving within 12 dB either side of the end gain.
+ */
+function introStartGain(intro: readonly Float32Array[], endGain: number): number {
+  const loudnessAt = (db: number) => {
+    const copy = intro.map((ch) => ch.slice());
+    applyGain(copy, endGain, endGain * 10 ** (db / 20));
+    return integratedLoudness(copy, SAMPLE_RATE);
+  };
+  let low = -12;
+  let high = 12;
+  for (let step = 0; step < 12; step++) {
+    const mid = (low + high) / 2;
+    if (loudnessAt(mid) < TARGET_LUFS.music) low = mid;
+    else high = mid;
+  }
+  return endGain * 10 ** (low / 20);
 }

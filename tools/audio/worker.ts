@@ -10,8 +10,8 @@ parentPort?.on("message", async (key: string) => {
     return;
   }
   try {
-    const data = await buildSound(info);
-    parentPort?.postMessage({ key, data }, [data.buffer as ArrayBuffer]);
+    const { data, level } = await buildSound(info);
+    parentPort?.postMessage({ key, data, level }, [data.buffer as ArrayBuffer]);
   } catch (err) {
     parentPort?.postMessage({ key, error: String(err) });
   }

@@ -108,8 +108,6 @@ export default function TutorialOverlay(catA: CatEntity): OverlayEntity {
         context.fill();
       }
       context.globalCompositeOperation = "source-over";
-      // A renderer that keeps a texture of the picture takes the new one.
-      (picture as { texture?: unknown }).texture = null;
     },
   });
   overlay.attach(dimmer);

@@ -1,3 +1,4 @@
+import { watchRedraws } from "../canvaswatch";
 import type { CanvasLike, EventTargetLike, ImageLike, KeyValueStorage, Platform } from "../platform";
 import { request } from "./request";
 
@@ -23,7 +24,7 @@ export function createBrowserPlatform(): Platform {
       const canvas = document.createElement("canvas");
       canvas.width = width;
       canvas.height = height;
-      return canvas;
+      return watchRedraws(canvas);
     },
     getPageCanvas(id): CanvasLike {
       const found = document.getElementById(id);

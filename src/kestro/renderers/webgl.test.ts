@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { watchRedraws } from "../canvaswatch";
 import { makePackedImage } from "../packedimage";
 import { buildRenderer, type Renderer } from "../renderer";
 import { FakeCanvas, type FakePlatform, installFakePlatform } from "../testing/fakeplatform";
@@ -133,6 +134,25 @@ describe("textures", () => {
     expect(gl.uploads).toBe(2);
     expect(sheet.texture).not.toBe(first);
     expect(gl.liveTextures.size).toBe(live);
+  });
+
+  it("a watched canvas is uploaded again after it is drawn into, by nobody clearing its member", () => {
+    const { r, gl } = make();
+    const canvas = watchRedraws(new FakeCanvas(32, 32));
+    const ctx = canvas.getContext("2d") as CanvasRenderingContext2D;
+    const image = makePackedImage(canvas as unknown as HTMLCanvasElement);
+    const frame = () => {
+      r.begin();
+      r.drawImage(image, 0, 0, 32, 32, 0, 0, 32, 32);
+      r.flush();
+    };
+    frame();
+    frame();
+    expect(gl.uploads).toBe(1);
+    ctx.fillRect(0, 0, 4, 4);
+    frame();
+    frame();
+    expect(gl.uploads).toBe(2);
   });
 
   it("a picture of no size yet is skipped, not cached", () => {

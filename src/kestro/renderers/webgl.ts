@@ -166,7 +166,10 @@ export default function webgl(canvas: HTMLCanvasElement, settings: RendererSetti
       if (!twoD) current.begin();
     },
     flush() {
-      if (!twoD) current.end();
+      if (twoD) return;
+      current.end();
+      // A surface's canvas now holds new pixels: a texture made of it is stale.
+      if (current !== main) (current.gl.canvas as { texture?: unknown }).texture = null;
     },
     setColor(colour) {
       if (!twoD) current.color = colour;

@@ -5,6 +5,8 @@
 import type { CatEntity } from "../../../src/entities/cat";
 import type { FoodManagerEntity } from "../../../src/entities/foodmanager";
 import type { GameStateEntity } from "../../../src/entities/gamestate";
+import type { OverlayEntity } from "../../../src/entities/tutorialoverlay";
+import type { SpriteEntity } from "../../../src/kestro/components/sprite";
 import kestro from "../../../src/kestro/index";
 import "../../../src/game";
 import { advice, column, flying } from "./bot";
@@ -34,6 +36,12 @@ interface GameReport {
   cats(): string[];
   advice(ahead: number): { left: boolean; right: boolean };
   column(side: "left" | "right"): { x: number; y: number };
+  /** The lesson's overlay: whether it shows and the holes in its dimmer. */
+  lesson(): { shown: boolean; holes: { x: number; y: number; r: number }[] } | null;
+  /** Shows or hides the overlay's dimmer (to see the scene under it). */
+  dimmer(shown: boolean): void;
+  /** The renderer in use. */
+  renderer(): string;
 }
 
 function find(name: string): Positioned | null {
@@ -49,6 +57,13 @@ function find(name: string): Positioned | null {
     for (const c of e.getComponents?.() ?? []) if (c && typeof c === "object") stack.push(c);
   }
   return null;
+}
+
+const overlay = () => kestro.objects.getAny("tutorialoverlay") as unknown as OverlayEntity | null;
+
+function dimmerOf(entity: OverlayEntity): SpriteEntity | null {
+  const child = entity.getComponents().find((c) => (c as { name?: string }).name === "tutorialdimmer");
+  return (child as SpriteEntity | undefined) ?? null;
 }
 
 const spawner = () => kestro.objects.get("foodmanager") as unknown as FoodManagerEntity | null;
@@ -87,5 +102,21 @@ const report: GameReport = {
   cats: () => (kestro.objects.getByFamily("cat") as unknown as CatEntity[]).map((c) => c.getResourceName()),
   advice,
   column,
+  lesson() {
+    const entity = overlay();
+    if (!entity) return null;
+    const holes = [];
+    for (const h of entity.getHighlights()) {
+      const at = h.position();
+      if (at) holes.push({ x: at.x, y: at.y, r: h.radius() });
+    }
+    return { shown: entity.isVisible(), holes };
+  },
+  dimmer(shown) {
+    const entity = overlay();
+    const dimmer = entity && dimmerOf(entity);
+    dimmer?.setVisible(shown);
+  },
+  renderer: () => kestro.getRenderer().name,
 };
 (window as unknown as { gameTest: GameReport }).gameTest = report;

@@ -1,7 +1,8 @@
 // GPU textures of pictures (image elements, canvases). A picture keeps its texture in its own
-// member `texture`; code that redraws a canvas it has shown clears that member, and the next
-// draw uploads the new pixels and deletes the replaced texture. Textures of pictures that are
-// collected are deleted too, and a lost context makes every texture stale at once.
+// member `texture`; a redrawn canvas has that member cleared (the engine's canvases do it
+// themselves, kestro/canvaswatch), and the next draw uploads the new pixels and deletes the
+// replaced texture. Textures of pictures that are collected are deleted too, and a lost context
+// makes every texture stale at once.
 
 /** Anything a texture can be made from. */
 export type Picture = TexImageSource & { width: number; height: number; texture?: unknown };

@@ -57,3 +57,37 @@ declare module "./kestro/types" {
     shareButton: Entity;
   }
 }
+
+declare module "./kestro/types" {
+  interface ScreenIds {
+    "screens/background": typeof import("./screens/background").default;
+    "screens/cloudsave": typeof import("./screens/cloudsave").default;
+    "screens/dailygift": typeof import("./screens/dailygift").default;
+    "screens/demo": typeof import("./screens/demo").default;
+    "screens/demoask": typeof import("./screens/demoask").default;
+    "screens/logo": typeof import("./screens/logo").default;
+    "screens/main": typeof import("./screens/main").default;
+    "screens/mainlocal": typeof import("./screens/mainlocal").default;
+    "screens/mainrating": typeof import("./screens/mainrating").default;
+    "screens/news": typeof import("./screens/news").default;
+    "screens/preloader": typeof import("./screens/preloader").default;
+    "screens/promo": typeof import("./screens/promo").default;
+    "screens/select": typeof import("./screens/select").default;
+    "screens/selectcat": typeof import("./screens/selectcat").default;
+    "screens/title": typeof import("./screens/title").default;
+    "screens/vs": typeof import("./screens/vs").default;
+    "screens/zabuslots": typeof import("./screens/zabuslots").default;
+    "screens/frenzy/mainfrenzy": typeof import("./screens/frenzy/mainfrenzy").default;
+  }
+}
+
+declare module "./kestro/types" {
+  interface ModuleIds {
+    utils: typeof import("./utils").default;
+    "gui/dialog": typeof import("./gui/dialog").default;
+    "gui/dailygift": typeof import("./gui/dailygift").default;
+    "entities/fade": typeof import("./entities/fade").default;
+    "singletons/localization": typeof import("./singletons/localization").default;
+    "modules/crosspromo/crosspromo": typeof import("./modules/crosspromo/crosspromo").default;
+  }
+}

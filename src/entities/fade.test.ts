@@ -84,13 +84,13 @@ describe("iris fade", () => {
     b.name = "screens/b";
     kestro.screens.add(a);
     kestro.screens.add(b);
-    kestro.screens.show("screens/a");
+    kestro.screens.showAny("screens/a");
     const done = vi.fn();
     Fade(done);
     Fade();
     expect(engine.platform.canvases).toHaveLength(1);
     engine.pass(10);
-    kestro.screens.show("screens/b");
+    kestro.screens.showAny("screens/b");
     engine.pass(60);
     expect(done).not.toHaveBeenCalled();
     expect(kestro.objects.getAny("fadeout")).toBeNull();

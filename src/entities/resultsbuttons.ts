@@ -10,6 +10,7 @@ import kestro from "../kestro/index";
 import { Rectangle } from "../kestro/math/rectangle";
 import { has } from "../kestro/registry";
 import { Tween } from "../kestro/tween";
+import type { ScreenId } from "../kestro/types";
 import utils from "../utils";
 import { Layer } from "../utils/constants";
 import Fade from "./fade";
@@ -120,9 +121,9 @@ export interface ResultsExit {
    * Closes the iris on the button, then goes on; with `pause` (the default) the world waits
    * meanwhile. A screen this build lacks is refused with a warning.
    */
-  leave(button: ClickButtonEntity, screen: string, then: () => void, pause?: boolean): void;
+  leave(button: ClickButtonEntity, screen: ScreenId, then: () => void, pause?: boolean): void;
   /** Leaves with the world paused, then resumes it and shows the screen. */
-  leaveTo(button: ClickButtonEntity, screen: string): void;
+  leaveTo(button: ClickButtonEntity, screen: ScreenId): void;
 }
 
 export function resultsExit(): ResultsExit {

@@ -6,6 +6,7 @@ import AdBreak from "../break";
 import type { ClickButtonEntity } from "../kestro/gui/clickbutton";
 import kestro from "../kestro/index";
 import { Rectangle } from "../kestro/math/rectangle";
+import type { ScreenId } from "../kestro/types";
 import utils from "../utils";
 import { Layer } from "../utils/constants";
 import ClaimBanner from "./claimfish";
@@ -83,9 +84,9 @@ export default function showLocalResults(): LocalResults {
   const buttons = {} as Record<LocalButtonKey, ClickButtonEntity>;
 
   /** Closes the iris on the button, then shows the screen; with `pause` the world waits meanwhile. */
-  const leave = (key: LocalButtonKey, screen: string, pause: boolean, then: () => void): void =>
+  const leave = (key: LocalButtonKey, screen: ScreenId, pause: boolean, then: () => void): void =>
     exit.leave(buttons[key], screen, then, pause);
-  const pausedLeave = (key: LocalButtonKey, screen: string) => exit.leaveTo(buttons[key], screen);
+  const pausedLeave = (key: LocalButtonKey, screen: ScreenId) => exit.leaveTo(buttons[key], screen);
 
   const box = new Rectangle(-18, -18, 36, 36);
   buttons.home = button(

@@ -11,6 +11,7 @@ import type { GameObject } from "../kestro/managers/object";
 import { Rectangle } from "../kestro/math/rectangle";
 import { has } from "../kestro/registry";
 import { Tween } from "../kestro/tween";
+import type { ScreenId } from "../kestro/types";
 import utils from "../utils";
 import { Layer } from "../utils/constants";
 import Fade from "./fade";
@@ -80,7 +81,7 @@ export default function TitleScreen(onStart?: () => void): void {
   };
 
   /** Pauses, closes the iris on the button, then shows the screen. */
-  const fadeTo = (id: string, from: SpriteEntity): void => {
+  const fadeTo = (id: ScreenId, from: SpriteEntity): void => {
     if (!claim()) return;
     if (!has(id)) {
       console.warn(`Screen ${id} is not part of this build`);

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import makeVector2 from "./math/vector2";
-import { define, has, load, require } from "./registry";
+import { define, has, loadAny, requireAny } from "./registry";
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -21,20 +21,20 @@ describe("module registry", () => {
     });
     expect(made).toEqual([]);
     const got: Record<string, unknown> = {};
-    require(["test/c", "test/a"], (c, a) => Object.assign(got, { c, a }));
-    require(["test/b"], (b) => Object.assign(got, { b }));
+    requireAny(["test/c", "test/a"], (c, a) => Object.assign(got, { c, a }));
+    requireAny(["test/b"], (b) => Object.assign(got, { b }));
     expect(got).toEqual({});
     await flush();
     expect(made).toEqual(["a", "b", "c"]);
     expect(got).toEqual({ c: { sum: 3 }, a: { a: 1 }, b: { b: 2 } });
-    expect(await load("test/a")).toBe(got.a);
+    expect(await loadAny("test/a")).toBe(got.a);
   });
 
   it("calls back later even for a module already made", async () => {
     define("test/ready", () => 42);
-    await load("test/ready");
+    await loadAny("test/ready");
     const seen = vi.fn();
-    require(["test/ready"], seen);
+    requireAny(["test/ready"], seen);
     expect(seen).not.toHaveBeenCalled();
     await flush();
     expect(seen).toHaveBeenCalledWith(42);
@@ -43,7 +43,7 @@ describe("module registry", () => {
   it("loads an id that is not defined from the module of that path, taking its default export", async () => {
     expect(has("kestro/math/vector2")).toBe(true);
     expect(has("kestro")).toBe(true);
-    expect(await load("kestro/math/vector2")).toBe(makeVector2);
+    expect(await loadAny("kestro/math/vector2")).toBe(makeVector2);
   });
 
   it("refuses ids outside its table, and test or page files, without calling back", async () => {
@@ -59,7 +59,7 @@ describe("module registry", () => {
     ]) {
       expect(has(id)).toBe(false);
     }
-    require(["screens/nothing"], seen, failed);
+    requireAny(["screens/nothing"], seen, failed);
     await flush();
     expect(seen).not.toHaveBeenCalled();
     expect(failed).toHaveBeenCalled();
@@ -72,7 +72,7 @@ describe("module registry", () => {
     define("test/loop1", ["test/loop2"], () => 1);
     define("test/loop2", ["test/loop1"], () => 2);
     const failed = vi.fn();
-    require(["test/loop1"], undefined, failed);
+    requireAny(["test/loop1"], undefined, failed);
     await flush();
     expect(failed).toHaveBeenCalled();
     error.mockRestore();

@@ -2,7 +2,18 @@
 // yet is loaded from the module of that path under src/ (`screens/main` -> src/screens/main.ts),
 // whose default export is the module. Ids outside that table are refused, never turned into paths.
 
+import type { ModuleIds, ScreenIds } from "./types";
+
 type Factory = (...dependencies: never[]) => unknown;
+
+/** Ids whose module type is declared: `ModuleIds`, and the screens of `ScreenIds`. */
+export type ModuleId = (keyof ModuleIds | keyof ScreenIds) & string;
+export type ModuleOf<K> = K extends keyof ModuleIds
+  ? ModuleIds[K]
+  : K extends keyof ScreenIds
+    ? ScreenIds[K]
+    : never;
+type ModulesOf<I extends readonly string[]> = { [N in keyof I]: ModuleOf<I[N]> };
 
 interface Definition {
   deps: readonly string[];
@@ -82,24 +93,40 @@ function make(id: string): Promise<unknown> {
  * Makes every listed module available, then calls back with them in list order. The callback
  * always runs later, never before `require` returns. A failure is logged (and handed to onError).
  */
-export function require<M extends unknown[]>(
+export function require<const I extends readonly ModuleId[]>(
+  ids: I,
+  callback?: (...modules: ModulesOf<I>) => void,
+  onError?: (error: Error) => void,
+): void {
+  // The registry files each id's module; its declared type is the claim of that module's file.
+  requireAny(ids, callback as ((...modules: unknown[]) => void) | undefined, onError);
+}
+
+/** The open door: `require` of any id, its modules unknown (defined test modules, computed ids). */
+export function requireAny(
   ids: readonly string[],
-  callback?: (...modules: M) => void,
+  callback?: (...modules: unknown[]) => void,
   onError?: (error: Error) => void,
 ): void {
   Promise.all(ids.map((id) => make(id))).then(
-    (modules) => callback?.(...(modules as M)),
-    (error: Error) => {
-      console.error(error.message);
-      onError?.(error);
+    (modules) => callback?.(...modules),
+    (error: unknown) => {
+      const failure = error instanceof Error ? error : new Error(String(error));
+      console.error(failure.message);
+      onError?.(failure);
     },
   );
 }
 
 /** Promise form of `require` for one module. */
-export function load<T = unknown>(id: string): Promise<T> {
-  return make(id) as Promise<T>;
+export function load<K extends ModuleId>(id: K): Promise<ModuleOf<K>> {
+  return make(id) as Promise<ModuleOf<K>>;
 }
 
-const registry = { define, require, has, load };
+/** The open door: `load` of any id. */
+export function loadAny(id: string): Promise<unknown> {
+  return make(id);
+}
+
+const registry = { define, require, requireAny, has, load, loadAny };
 export default registry;

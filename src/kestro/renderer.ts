@@ -1,6 +1,6 @@
 // The renderer: a record of no-op drawing operations over which a back-end's are laid.
 // Back-ends live under kestro/renderers/ and are fetched through the registry by type.
-import { require as requireModules } from "./registry";
+import { requireAny } from "./registry";
 import { extend } from "./utils";
 
 /** [r, g, b, a], each 0..1; passed by reference and never copied. */
@@ -112,7 +112,8 @@ export default function createRenderer(
 ): void {
   // "auto" is WebGL, which gives the canvas 2D back-end by itself when WebGL cannot draw here.
   if (type === "auto") type = "webgl";
-  requireModules<[BackendFactory]>([`kestro/renderers/${type}`], (factory) => {
+  requireAny([`kestro/renderers/${type}`], (module) => {
+    const factory = module as BackendFactory;
     let renderer: Renderer;
     try {
       renderer = buildRenderer(factory(canvas, settings));

@@ -16,11 +16,6 @@ export interface ScreenSettings {
 
 export type Screen = ScreenShape;
 
-interface TiledMap {
-  dimension?: Rectangle;
-}
-type TiledReader = (settings: { name: string; spawn: boolean }) => TiledMap;
-
 export function Screen(settings?: ScreenSettings): Screen {
   const dimension: Rectangle = settings?.dimension ?? kestro.getViewport().clone();
 
@@ -35,7 +30,7 @@ export function Screen(settings?: ScreenSettings): Screen {
       return extend(self, source) as Extended<Screen, S>;
     },
     loadTiled(name) {
-      requireModules<[TiledReader]>(["kestro/tiled"], (Tiled) => {
+      requireModules(["kestro/tiled"], (Tiled) => {
         const map = Tiled({ name, spawn: true });
         if (map.dimension) self.setDimension(map.dimension);
       });

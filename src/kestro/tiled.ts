@@ -8,7 +8,7 @@ import { Rectangle } from "./math/rectangle";
 import type { XY } from "./math/vector2";
 import { makePackedImage, type PackedImage } from "./packedimage";
 import { getPlatform } from "./platform";
-import { require as requireModules } from "./registry";
+import { requireAny } from "./registry";
 import { rendererOf } from "./renderer";
 
 export interface TiledObject {
@@ -103,6 +103,12 @@ function propertiesOf(object: TiledObject): Record<string, unknown> | undefined 
  * Reads the map and returns the result at once; entities spawned from tile objects arrive
  * later, as their modules load. `ready` is called once all of them have.
  */
+declare module "./types" {
+  interface ModuleIds {
+    "kestro/tiled": typeof Tiled;
+  }
+}
+
 export default function Tiled(settings: TiledSettings, ready?: () => void): TiledResult {
   const map = kestro.assets.getJson<TiledMapJson>(settings.name);
   const spawn = settings.spawn === true;
@@ -170,10 +176,11 @@ export default function Tiled(settings: TiledSettings, ready?: () => void): Tile
   function spawnFrom(object: TiledObject, moduleId: string, tileProperties: Record<string, unknown>): void {
     const params = merge(tileProperties, propertiesOf(object));
     waiting++;
-    requireModules<[SpawnFactory]>(
+    requireAny(
       [moduleId],
-      (factory) => {
-        const entity = factory(params);
+      (module) => {
+        // The map names the module: an entity factory by the map's own contract.
+        const entity = (module as SpawnFactory)(params);
         const origin = entity.getOrigin();
         // The editor places objects by their bottom-left corner.
         entity.setPosition({

@@ -8,7 +8,7 @@ import { has, load } from "../kestro/registry";
 import { Tween } from "../kestro/tween";
 import utils from "../utils";
 
-export const CROSS_PROMO_MODULE = "modules/crosspromo/crosspromo";
+export const CROSS_PROMO_MODULE = "modules/crosspromo/crosspromo" as const;
 /** Ticks the stage waits for the page to open before it goes on without it. */
 export const OPEN_LIMIT = 300;
 /** Ticks of the overlay's darkening, and its final opacity. */
@@ -77,7 +77,7 @@ export function openCrossPromotion(): void {
     console.warn("The cross-promotion page did not open; going on without it");
     close();
   });
-  load<CrossPromo>(CROSS_PROMO_MODULE).then(
+  load(CROSS_PROMO_MODULE).then(
     (crosspromo) => {
       if (!closed) crosspromo(callbacks);
     },

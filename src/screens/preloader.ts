@@ -11,6 +11,7 @@ import { Rectangle } from "../kestro/math/rectangle";
 import { getPlatform } from "../kestro/platform";
 import { has, require as requireModules } from "../kestro/registry";
 import { Screen } from "../kestro/screen";
+import type { ScreenId } from "../kestro/types";
 import utils from "../utils";
 import { loadFonts } from "../utils/fontloader";
 
@@ -43,11 +44,12 @@ export interface PreloaderData {
 }
 
 /** The screen id a page-address fragment names, or null when it names no screen that exists. */
-export function routeOf(fragment: string): string | null {
+export function routeOf(fragment: string): ScreenId | null {
   const name = fragment.replace(/^#/, "");
   if (!ROUTABLE.has(name)) return null;
   const id = `screens/${name}`;
-  return has(id) ? id : null;
+  // A module of that id exists; the screen manager refuses one that is not a screen.
+  return has(id) ? (id as ScreenId) : null;
 }
 
 /** The text shown while a group loads. */
@@ -98,7 +100,7 @@ const preloader = Screen({
     kestro.add(text);
     const fragment = getPlatform().hash();
 
-    const leave = (id: string): void => {
+    const leave = (id: ScreenId): void => {
       if (left || !live()) return;
       left = true;
       kestro.screens.show(id);

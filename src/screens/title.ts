@@ -1,7 +1,7 @@
 // The title screen only passes on to the news screen; loading it brings in the menu modules.
 
 import kestro from "../kestro/index";
-import { has, require as requireModules } from "../kestro/registry";
+import { has, requireAny } from "../kestro/registry";
 import { Screen } from "../kestro/screen";
 
 /** Modules loaded with this screen, for the screens after it. */
@@ -14,7 +14,7 @@ export const PRELOADED = [
 ] as const;
 
 const present = PRELOADED.filter((id) => has(id));
-if (present.length > 0) requireModules(present);
+if (present.length > 0) requireAny(present);
 
 const title = Screen({
   onShow() {

@@ -25,23 +25,17 @@ export interface NotificationUi {
   offerDailyGift(): void;
 }
 
-type DialogFactory = (settings: { text: string } & DialogHandlers) => unknown;
-type FadeFactory = (done?: () => void) => unknown;
-type Localization = { getText(key: string): string };
-type Hub = { timeout(ticks: number, callback: () => void, whilePaused: boolean): unknown };
-type DailyGift = ((settings?: unknown) => unknown) & { canGive(): boolean };
-
 export const engineNotificationUi: NotificationUi = {
   pause: () => kestro.pause(),
   resume: () => kestro.resume(),
   openDialog(textKey, handlers) {
-    Promise.all([load<DialogFactory>("gui/dialog"), load<Localization>("singletons/localization")]).then(
+    Promise.all([load("gui/dialog"), load("singletons/localization")]).then(
       ([dialog, localization]) => dialog({ text: localization.getText(textKey), ...handlers }),
       (error) => console.error(error),
     );
   },
   fadeOut(done) {
-    load<FadeFactory>("entities/fade").then(
+    load("entities/fade").then(
       (fade) => fade(done),
       (error) => {
         // Without the fade, go on at once rather than stay paused.
@@ -53,13 +47,13 @@ export const engineNotificationUi: NotificationUi = {
   showMain: () => kestro.screens.show("screens/main", true),
   currentScreenName: () => kestro.screens.getCurrentScreen()?.name ?? "",
   later(ticks, callback, whilePaused) {
-    load<Hub>("utils").then(
+    load("utils").then(
       (hub) => hub.timeout(ticks, callback, whilePaused),
       (error) => console.error(error),
     );
   },
   offerDailyGift() {
-    load<DailyGift>("gui/dailygift").then(
+    load("gui/dailygift").then(
       (dailyGift) => {
         if (dailyGift.canGive()) dailyGift({});
       },

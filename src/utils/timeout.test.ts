@@ -60,13 +60,13 @@ describe("timeout", () => {
   it("is cancelled by a screen change made before it fires, but not a global object's", () => {
     screen("screens/a");
     screen("screens/b");
-    kestro.screens.show("screens/a");
+    kestro.screens.showAny("screens/a");
     const cancelled = vi.fn();
     const survivor = vi.fn();
     timeout(0, cancelled);
     Entity({ name: "keeper", global: true, addNow: true });
     timeout(3, survivor).global = true;
-    kestro.screens.show("screens/b");
+    kestro.screens.showAny("screens/b");
     pass(5);
     expect(cancelled).not.toHaveBeenCalled();
     expect(survivor).toHaveBeenCalledTimes(1);

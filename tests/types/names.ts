@@ -4,6 +4,12 @@
 import kestro, { eventSystem } from "../../src/kestro/index";
 
 export function mistakes(): void {
+  // @ts-expect-error misspelt screen id
+  kestro.screens.show("screens/mian");
+  // @ts-expect-error misspelt module id
+  kestro.require(["gui/dialgo"]);
+  // @ts-expect-error a module is its declared type
+  kestro.require(["kestro/tiled"], (tiled: string) => tiled);
   // @ts-expect-error misspelt named object
   kestro.objects.get("gameStat");
   // @ts-expect-error misspelt family

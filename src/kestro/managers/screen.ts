@@ -2,12 +2,15 @@
 // from the module registry by its id at its first show, and replaces the current one only once
 // it is in hand.
 
-import { has, require as requireModules } from "../registry";
-import type { Screen } from "../types";
+import { has, requireAny } from "../registry";
+import type { Screen, ScreenId } from "../types";
 
 export interface ScreenManager {
   add(screen: Screen): void;
-  show(name: string, data?: unknown, callback?: () => void): void;
+  /** Shows a declared screen (`ScreenIds`), loading its module at the first show. */
+  show(name: ScreenId, data?: unknown, callback?: () => void): void;
+  /** The open door: shows a screen by any id (tests and stand-in screens). */
+  showAny(name: string, data?: unknown, callback?: () => void): void;
   hide(data?: unknown): void;
   getCurrentScreen(): Screen | null;
 }
@@ -30,7 +33,7 @@ export function ScreenManager(): ScreenManager {
   /** A screen that cannot be had: the one on show, unless another show came since, is built anew. */
   function recover(request: number, from: Screen | null, data: unknown): void {
     if (request !== requests || !from?.name || current !== from) return;
-    manager.show(from.name, data);
+    manager.showAny(from.name, data);
   }
 
   const manager: ScreenManager = {
@@ -40,6 +43,10 @@ export function ScreenManager(): ScreenManager {
     },
 
     show(name, data, callback) {
+      manager.showAny(name, data, callback);
+    },
+
+    showAny(name, data, callback) {
       const request = ++requests;
       const known = screens.get(name);
       if (!known && !has(name)) {
@@ -58,7 +65,7 @@ export function ScreenManager(): ScreenManager {
       // The current screen stays until the new one is in hand.
       const from = current;
       const fromData = currentData;
-      requireModules<[unknown]>(
+      requireAny(
         [name],
         (module) => {
           if (!isScreen(module)) {
@@ -68,7 +75,7 @@ export function ScreenManager(): ScreenManager {
           }
           if (!module.name) module.name = name;
           manager.add(module);
-          manager.show(name, data, callback);
+          manager.showAny(name, data, callback);
         },
         () => {
           console.error(`Screen ${name} could not be loaded`);

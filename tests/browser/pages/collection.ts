@@ -57,7 +57,7 @@ const report: CollectionReport = {
     for (const [key, value] of Object.entries(values)) kestro.saveState.save(key, value);
   },
   show(name, data) {
-    kestro.screens.show(name, data);
+    kestro.screens.showAny(name, data);
   },
   load: (key) => kestro.saveState.load(key, null),
   state() {

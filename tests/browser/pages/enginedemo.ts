@@ -73,7 +73,7 @@ kestro.setup(
       }),
     );
     kestro.screens.add(demo);
-    kestro.screens.show("demo");
+    kestro.screens.showAny("demo");
     EventSystem.on("pointerDown", (event: { worldPosition?: { x: number; y: number } }) => {
       const at = event.worldPosition;
       if (!at) return;

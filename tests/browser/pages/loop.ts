@@ -24,7 +24,7 @@ const report: LoopReport = {
     ["counter", "red", "blue", "ticker"].filter((name) =>
       kestro.objects.getAllByAnyName(name).some((o) => o.isAdded),
     ),
-  show: (name) => kestro.screens.show(name),
+  show: (name) => kestro.screens.showAny(name),
 };
 (window as unknown as { loopTest: LoopReport }).loopTest = report;
 
@@ -72,6 +72,6 @@ kestro.setup({ canvasId: "canvas", canvasDimension: new Rectangle(0, 0, 192, 320
     kestro.add(Entity({ name: "ticker" }));
   });
   screen("blue", () => box("blue", [0.2, 0.4, 0.95, 1], 104, 200));
-  kestro.screens.show("red");
+  kestro.screens.showAny("red");
   report.ready = true;
 });

@@ -10,6 +10,7 @@ import type { AddressInfo } from "node:net";
 import { dirname, extname, join, normalize, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { type Browser, chromium } from "playwright-core";
+import { findChromium, NO_BROWSER } from "../tests/browser/chromium";
 import type { FrameFigures } from "./pages/common";
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), "..");
@@ -42,20 +43,6 @@ const LABEL: Record<string, string> = {
 const ROUND_RENDERERS = ["canvas2d", "auto"];
 
 const types: Record<string, string> = { ".html": "text/html", ".js": "text/javascript", ".css": "text/css" };
-
-function findChromium(): string {
-  const fromSetting = process.env.CHROMIUM_PATH;
-  if (fromSetting && existsSync(fromSetting)) return fromSetting;
-  for (const name of ["chromium", "chromium-browser"]) {
-    try {
-      const path = execFileSync("which", [name], { encoding: "utf8" }).trim();
-      if (path) return path;
-    } catch {
-      // not on PATH
-    }
-  }
-  throw new Error("Chromium not found (set CHROMIUM_PATH or install Debian's chromium)");
-}
 
 function serve(): Promise<Server> {
   const server = createServer((req, res) => {
@@ -208,8 +195,10 @@ async function main(): Promise<void> {
     throw new Error("dist/bench/pages is missing: build first");
   const server = await serve();
   const base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  const found = await findChromium();
+  if (!found) throw new Error(NO_BROWSER);
   const browser = await chromium.launch({
-    executablePath: findChromium(),
+    executablePath: found.path,
     headless: true,
     args: [
       "--disable-quic",

@@ -1,66 +1,23 @@
-// Runs every tests/browser/*.browser.ts against the built pages in dist/,
-// in Debian's Chromium driven by playwright-core.
-import { execFileSync } from "node:child_process";
-import { existsSync, mkdirSync, readdirSync, readFileSync, statSync } from "node:fs";
-import { createServer, type Server } from "node:http";
-import type { AddressInfo } from "node:net";
-import { dirname, extname, join, normalize, resolve } from "node:path";
-import { fileURLToPath, pathToFileURL } from "node:url";
-import { chromium } from "playwright-core";
+// Runs every tests/browser/*.browser.ts against the built pages in headless Chromium driven by
+// playwright-core, several tests at once: each worker has a browser of its own.
+//   npm run test:browser [-- FILTER]     only the test files whose name contains FILTER
+//   BROWSER_JOBS=N                       N workers (default: half the idle cores, at least one)
+import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from "node:fs";
+import { availableParallelism, loadavg } from "node:os";
+import { join } from "node:path";
+import { pathToFileURL } from "node:url";
+import { type Browser, chromium } from "playwright-core";
+import { ensureBuilt, root } from "./build";
+import { findChromium, LAUNCH_ARGS, NO_BROWSER } from "./chromium";
 import type { BrowserTest } from "./harness";
+import { type StaticServer, serve } from "./server";
 
-const here = dirname(fileURLToPath(import.meta.url));
-const root = resolve(here, "../..");
+const here = join(root, "tests", "browser");
 const dist = join(root, "dist");
 const shots = join(root, "test-results", "screens");
-
-const types: Record<string, string> = {
-  ".html": "text/html",
-  ".js": "text/javascript",
-  ".css": "text/css",
-  ".json": "application/json",
-  ".png": "image/png",
-  ".ogg": "audio/ogg",
-  ".woff2": "font/woff2",
-  ".woff": "font/woff",
-  ".ttf": "font/ttf",
-  ".otf": "font/otf",
-  ".svg": "image/svg+xml",
-};
-
-function findChromium(): string | null {
-  const fromSetting = process.env.CHROMIUM_PATH;
-  if (fromSetting && existsSync(fromSetting)) return fromSetting;
-  for (const name of ["chromium", "chromium-browser"]) {
-    try {
-      const path = execFileSync("which", [name], { encoding: "utf8" }).trim();
-      if (path) return path;
-    } catch {
-      // not on PATH
-    }
-  }
-  return null;
-}
-
-function serve(): Promise<Server> {
-  const server = createServer((req, res) => {
-    const path = decodeURIComponent(new URL(req.url ?? "/", "http://x").pathname);
-    const file = normalize(join(dist, path));
-    if (!file.startsWith(dist)) {
-      res.writeHead(403).end();
-      return;
-    }
-    let target = file;
-    if (existsSync(target) && statSync(target).isDirectory()) target = join(target, "index.html");
-    if (!existsSync(target)) {
-      res.writeHead(404).end();
-      return;
-    }
-    res.writeHead(200, { "content-type": types[extname(target)] ?? "application/octet-stream" });
-    res.end(readFileSync(target));
-  });
-  return new Promise((ok) => server.listen(0, "127.0.0.1", () => ok(server)));
-}
+const timesFile = join(root, "test-results", "browser-times.json");
+/** A try that takes longer than this has hung. */
+const TRY_LIMIT_MS = 240_000;
 
 async function loadTests(filter: string | undefined): Promise<BrowserTest[]> {
   const files = readdirSync(here)
@@ -75,92 +32,131 @@ async function loadTests(filter: string | undefined): Promise<BrowserTest[]> {
   return all;
 }
 
-async function main(): Promise<void> {
-  const filter = process.argv[2];
-  const executablePath = findChromium();
-  if (!executablePath) {
-    if (process.env.CI) {
-      console.error("Chromium not found (set CHROMIUM_PATH or install Debian's chromium)");
-      console.log("0 passed, 1 failed");
-      process.exit(1);
-    }
-    console.warn("Chromium not found: browser tests not run");
-    console.log("0 passed, 0 failed");
-    return;
+function lastTimes(): Record<string, number> {
+  try {
+    return JSON.parse(readFileSync(timesFile, "utf8")) as Record<string, number>;
+  } catch {
+    return {};
   }
-  if (!existsSync(join(dist, "index.html"))) {
-    console.error("dist/ is missing: run `vite build` first");
-    process.exit(1);
-  }
-  mkdirSync(shots, { recursive: true });
-  const server = await serve();
-  const port = (server.address() as AddressInfo).port;
-  const browser = await chromium.launch({
-    executablePath,
-    headless: true,
-    args: [
-      "--disable-quic",
-      "--no-first-run",
-      "--disable-background-networking",
-      "--disable-component-update",
-      "--disable-sync",
-      "--autoplay-policy=no-user-gesture-required",
-      "--enable-unsafe-swiftshader",
-      "--use-angle=swiftshader",
-    ],
+}
+
+/** A browser under test keeps about two cores busy; a machine shared with other work has fewer to give. */
+function workerCount(tests: number): number {
+  const asked = Math.floor(Number(process.env.BROWSER_JOBS));
+  const cores = availableParallelism();
+  const idle = Math.min(cores, cores - loadavg()[0] + 1);
+  const wanted = asked > 0 ? asked : Math.floor(idle / 2);
+  return Math.max(1, Math.min(tests, wanted));
+}
+
+function withLimit<T>(work: Promise<T>, ms: number): Promise<T> {
+  let timer: NodeJS.Timeout | undefined;
+  const limit = new Promise<never>((_, fail) => {
+    timer = setTimeout(() => fail(new Error(`no end after ${ms / 1000} s`)), ms);
   });
-  const tests = await loadTests(filter);
-  let passed = 0;
-  let failed = 0;
-  // Tests that play in real time can lose a race on a loaded machine: a failure is tried once more
-  // in a fresh context, and a pass on the second try is reported as such.
-  const runOnce = async (test: BrowserTest): Promise<string | null> => {
-    const context = await browser.newContext({ viewport: test.viewport ?? { width: 384, height: 640 } });
-    const page = await context.newPage();
-    const consoleLines: string[] = [];
-    page.on("console", (msg) => consoleLines.push(`${msg.type()}: ${msg.text()}`));
-    page.on("pageerror", (err) => consoleLines.push(`pageerror: ${err.message}`));
-    try {
-      await test.run({
+  return Promise.race([work, limit]).finally(() => clearTimeout(timer));
+}
+
+/** One try of a test in a fresh context; gives the failure, or null. */
+async function runOnce(browser: Browser, server: StaticServer, test: BrowserTest): Promise<string | null> {
+  const context = await browser.newContext({ viewport: test.viewport ?? { width: 384, height: 640 } });
+  const page = await context.newPage();
+  const consoleLines: string[] = [];
+  page.on("console", (msg) => consoleLines.push(`${msg.type()}: ${msg.text()}`));
+  page.on("pageerror", (err) => consoleLines.push(`pageerror: ${err.message}`));
+  try {
+    await withLimit(
+      test.run({
         page,
         browser,
         consoleLines,
-        url: (path) => `http://127.0.0.1:${port}/${path.replace(/^\//, "")}`,
+        url: server.url,
         screenshot: async (name) => {
           const file = join(shots, `${name}.png`);
           await page.screenshot({ path: file });
           return file;
         },
-      });
-      return null;
-    } catch (err) {
-      const errors = consoleLines.filter((l) => l.startsWith("error") || l.startsWith("pageerror"));
-      return [(err as Error).message, ...errors.slice(0, 10)].join("\n     ");
-    } finally {
-      await context.close();
-    }
-  };
-  for (const test of tests) {
-    const started = Date.now();
-    let failure = await runOnce(test);
-    let note = "";
-    if (failure) {
-      console.log(`retry ${test.name}\n     ${failure}`);
-      failure = await runOnce(test);
-      note = ", passed on retry";
-    }
-    if (failure) {
-      failed++;
-      console.log(`FAIL ${test.name}\n     ${failure}`);
-    } else {
-      passed++;
-      console.log(`ok   ${test.name} (${Date.now() - started} ms${note})`);
-    }
+      }),
+      TRY_LIMIT_MS,
+    );
+    return null;
+  } catch (err) {
+    const errors = consoleLines.filter((l) => l.startsWith("error") || l.startsWith("pageerror"));
+    return [(err as Error).message, ...errors.slice(0, 10)].join("\n     ");
+  } finally {
+    await context.close().catch(() => undefined);
   }
-  await browser.close();
-  server.close();
-  console.log(`${passed} passed, ${failed} failed`);
-  if (failed > 0 || (process.env.CI && passed === 0)) process.exit(1);
+}
+
+interface Tally {
+  passed: number;
+  failed: number;
+  times: Record<string, number>;
+}
+
+/** Takes tests off the queue until it is empty, in a browser of its own. */
+async function worker(executablePath: string, server: StaticServer, queue: BrowserTest[], tally: Tally) {
+  const launch = () => chromium.launch({ executablePath, headless: true, args: LAUNCH_ARGS });
+  let browser = await launch();
+  try {
+    for (let test = queue.shift(); test; test = queue.shift()) {
+      if (!browser.isConnected()) browser = await launch();
+      const started = Date.now();
+      // A test that plays in real time can lose a race on a loaded machine: a failure is tried once
+      // more in a fresh context, and a pass on the second try is reported as such.
+      let failure = await runOnce(browser, server, test);
+      let note = "";
+      if (failure) {
+        console.log(`retry ${test.name}\n     ${failure}`);
+        if (!browser.isConnected()) browser = await launch();
+        failure = await runOnce(browser, server, test);
+        note = ", passed on retry";
+      }
+      const ms = Date.now() - started;
+      tally.times[test.name] = ms;
+      if (failure) {
+        tally.failed++;
+        console.log(`FAIL ${test.name}\n     ${failure}`);
+      } else {
+        tally.passed++;
+        console.log(`ok   ${test.name} (${ms} ms${note})`);
+      }
+    }
+  } finally {
+    await browser.close().catch(() => undefined);
+  }
+}
+
+async function main(): Promise<void> {
+  const filter = process.argv[2];
+  const found = await findChromium();
+  if (!found) {
+    console.error(NO_BROWSER);
+    process.exit(1);
+  }
+  const tests = await loadTests(filter);
+  if (tests.length === 0) {
+    console.error(`No browser test file matches "${filter}"`);
+    process.exit(1);
+  }
+  const built = await ensureBuilt([{ mode: "production", dir: dist }]);
+  if (built.length > 0) console.log(`built ${built.join(", ")}`);
+  mkdirSync(shots, { recursive: true });
+  // The longest tests first, by the last run's times; new ones count as long.
+  const times = lastTimes();
+  const queue = [...tests].sort((a, b) => (times[b.name] ?? 1e9) - (times[a.name] ?? 1e9));
+  const workers = workerCount(queue.length);
+  console.log(`${tests.length} browser tests, ${workers} at a time, in ${found.path} (${found.source})`);
+  const server = await serve([dist]);
+  const tally: Tally = { passed: 0, failed: 0, times };
+  try {
+    await Promise.all(Array.from({ length: workers }, () => worker(found.path, server, queue, tally)));
+  } finally {
+    server.close();
+  }
+  if (existsSync(join(root, "test-results"))) writeFileSync(timesFile, JSON.stringify(tally.times, null, 1));
+  console.log(`${tally.passed} passed, ${tally.failed} failed`);
+  if (tally.failed > 0 || tally.passed === 0) process.exit(1);
 }
 
 main().catch((err) => {

@@ -1,7 +1,10 @@
 // Every sound file of the game decoded by Chromium's Web Audio: its length, that it is
 // not silent, and that loops (and the space intro into its loop) run on without a seam.
 
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
 import { soundList } from "../../tools/audio/sounds";
+import { root } from "./build";
 import { type BrowserTest, check, waitFor } from "./harness";
 import type { SoundStats } from "./pages/sounds";
 
@@ -15,6 +18,23 @@ function statsOf(page: import("playwright-core").Page, file: string): Promise<So
   );
 }
 
+/** The sample count an Ogg Vorbis file declares: the granule position of its last page. */
+function declaredLength(bytes: Buffer): number {
+  let granule = -1;
+  for (let at = 0; at + 27 <= bytes.length; ) {
+    if (bytes.toString("latin1", at, at + 4) !== "OggS") throw new Error(`no Ogg page at byte ${at}`);
+    const segments = bytes[at + 26];
+    let size = 27 + segments;
+    for (let i = 0; i < segments; i++) size += bytes[at + 27 + i];
+    granule = Number(bytes.readBigInt64LE(at + 6));
+    at += size;
+  }
+  return granule;
+}
+
+/** Samples of padding past the declared end that a decoder may leave: less than one long block. */
+const UNTRIMMED = 2048;
+
 export const tests: BrowserTest[] = [
   {
     name: "every sound decodes at its length; effects and music are audible, the silence is silent",
@@ -23,14 +43,18 @@ export const tests: BrowserTest[] = [
       await waitFor(page, "window.soundsTest && window.soundsTest.ready");
       const problems: string[] = [];
       for (const info of soundList) {
+        // Music must be sample-exact (loops and the hand-over depend on it): the file declares
+        // its exact length, which a decoder that trims the last page's padding gives back.
+        const declared = declaredLength(readFileSync(join(root, "public", info.file)));
+        if (declared !== info.length) problems.push(`${info.key}: declares ${declared}, not ${info.length}`);
         const s = await statsOf(page, info.file);
         if (s.sampleRate !== 44100) problems.push(`${info.key}: sample rate ${s.sampleRate}`);
         if (s.channels !== info.channels) problems.push(`${info.key}: ${s.channels} channels`);
-        // Music must be sample-exact (loops and the hand-over depend on it). The decoder may
-        // drop the last short block of a one-shot, which ends in a silent fade anyway.
+        // Some decoders keep the padding; one may drop the last short block of a one-shot,
+        // which ends in a silent fade anyway.
         const exact = info.playback === "loop" || info.playback === "intro";
         const short = info.length - s.length;
-        if (exact ? short !== 0 : short < 0 || short > 256)
+        if (short > (exact ? 0 : 256) || short <= -UNTRIMMED)
           problems.push(`${info.key}: ${s.length} samples, expected ${info.length}`);
         if (info.silent) {
           if (s.peak > 0.001) problems.push(`${info.key}: should be silent, peak ${s.peak}`);

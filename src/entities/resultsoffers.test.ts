@@ -50,6 +50,12 @@ describe("which offer shows", () => {
     expect(h.services.events.includes("UI/showAdButton")).toBe(shown === "buttonfish");
   });
 
+  it("an ad chosen at a time still to come counts as chosen now", () => {
+    results(3, { lastTimeWatched: START_WALL_CLOCK + 366 * 24 * 60 * MINUTE }, true);
+    expect(bannerButton()).not.toBe("buttonfish");
+    expect(h.load<number>("lastTimeWatched", 0)).toBeLessThanOrEqual(h.platform.wallClock());
+  });
+
   it.each([
     // play count, owned, score, rated -> engaged, follow banner
     [5, ["cat"], 51, false, true, false],

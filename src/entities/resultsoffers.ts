@@ -6,6 +6,7 @@ import kestro from "../kestro/index";
 import { getPlatform } from "../kestro/platform";
 import settings from "../settings";
 import utils from "../utils";
+import { savedPastTime } from "../utils/savedtime";
 import Banner, { type BannerEntity, FISH_BUTTON_ANIMATIONS } from "./resultsbanner";
 import reward, { creditGoldfish, prizePopup } from "./reward";
 import { savedFlag } from "./roundhelpers";
@@ -118,7 +119,8 @@ export function follow(banner: FollowBanner): void {
 
 /** Decides and shows at most one banner; gives the follow banner shown, if any. */
 export function runOffers(ctx: OfferContext): FollowBanner | "watch" | null {
-  const minutes = (now() - (Number(kestro.saveState.load("lastTimeWatched", 0)) || 0)) / 1000 / 60;
+  const at = now();
+  const minutes = (at - savedPastTime("lastTimeWatched", at)) / 1000 / 60;
   if (AdBreak.canShow() && minutes > AD_SPACING_MINUTES) {
     utils.timeout(1, () => {
       Banner({

@@ -14,6 +14,7 @@ import { rendererOf } from "../kestro/renderer";
 import { Tween } from "../kestro/tween";
 import utils from "../utils";
 import { Layer } from "../utils/constants";
+import { savedPastTime } from "../utils/savedtime";
 import { replaySound } from "./sfx";
 import Text from "./text";
 
@@ -32,10 +33,14 @@ function savedNumber(key: string, fallback: number): number {
   return typeof value === "number" && Number.isFinite(value) ? value : fallback;
 }
 
-/** Whether a gift is due: never before the first round is done, else 24 hours after the last. */
+/**
+ * Whether a gift is due: never before the first round is done, else 24 hours after the last;
+ * a last gift dated later than now counts as given now.
+ */
 export function canGive(): boolean {
   if (savedNumber("tutorial", 1) > 0) return false;
-  const hours = (getPlatform().wallClock() - savedNumber("lastGiftTime", 0)) / HOUR_MS;
+  const now = getPlatform().wallClock();
+  const hours = (now - savedPastTime("lastGiftTime", now)) / HOUR_MS;
   return hours > GIFT_HOURS;
 }
 
@@ -136,7 +141,17 @@ function open(): void {
   });
   Fade(undefined, true, { x: cx, y: cy });
 
+  /** A gift already taken meanwhile (in another tab): nothing is paid, the game goes home. */
+  const takenElsewhere = (): boolean => {
+    if (canGive()) return false;
+    kestro.objects.remove(container);
+    kestro.resume();
+    leave();
+    return true;
+  };
+
   const reward = (): void => {
+    if (takenElsewhere()) return;
     const amount = MIN_GIFT + utils.getRandom(MAX_GIFT - MIN_GIFT + 1);
     const prize = Prize();
     prize.updateWhenPaused = true;
@@ -176,6 +191,7 @@ function open(): void {
     if (sliding || opened) return;
     opened = true;
     replaySound("sfx_button");
+    if (takenElsewhere()) return;
     container.remove(text);
     gift.remove(pulse);
     Tween({

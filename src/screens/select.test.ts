@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import type { CatSelector } from "../entities/catselector";
 import { pressBackKey } from "../gui/backbutton";
 import type { ClickButton } from "../gui/clickbutton";
@@ -76,6 +76,14 @@ describe("showing the cat selection", () => {
     expect([get("givenBackdrop"), get("backscroller"), plays(TITLE_MUSIC)]).toEqual([backdrop, null, 0]);
     kit.pass();
     expect(getSelectState()?.getPage()).toBe(30);
+  });
+
+  it("adds no console line of its own when hidden", () => {
+    open();
+    const log = vi.spyOn(console, "log");
+    select.onHide();
+    expect(log).not.toHaveBeenCalledWith("hidden");
+    log.mockRestore();
   });
 
   it("keeps the info line blank for the first 20 ticks, until the next page", () => {

@@ -547,7 +547,6 @@ const select = Screen({
 });
 const baseHide = select.onHide;
 select.onHide = (data) => {
-  console.log("hidden");
   state = null;
   baseHide(data);
 };

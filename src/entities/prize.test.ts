@@ -1,7 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { createHarness, type Harness } from "../gameplay/testing/harness";
+import { setupEngine, testWidth } from "../gui/testkit";
 import type { SpriteEntity } from "../kestro/components/sprite";
+import { fakeImage } from "../kestro/testing/fakeloader";
 import kestro from "../kestro/index";
+import utils from "../utils";
+import type { CatRow } from "../utils/catalogue";
 import Prize from "./prize";
 
 let h: Harness;
@@ -44,6 +48,18 @@ describe("the prize popup", () => {
     const cat = popup.getComponentByName("prizecat") as unknown as SpriteEntity;
     expect(cat.getPosition()).toMatchObject({ x: 0, y: 32 });
     expect(cat.getOrigin()).toMatchObject({ x: 40, y: 80 });
+  });
+
+  it("keeps the cat form's lines within 120 pixels for the longest name", () => {
+    setupEngine({ minigamerays: [64, 64], minigameblob: [64, 64], goldfishicon: [16, 16] });
+    const longest = [...utils.cats].sort((a, b) => b.name.length - a.name.length)[0] as CatRow;
+    kestro.assets.getAssets().images[longest.resource] = fakeImage(160, 160);
+    const popup = Prize();
+    popup.unlockedCat(longest.resource);
+    expect(popup.fishText.getText()).toBe(`Unlocked ${longest.name}!`);
+    const size = popup.fishText.getFontSize();
+    const widest = Math.max(...popup.fishText.getLines().map((line) => testWidth(line, `${size}px`)));
+    expect(widest / 4).toBeLessThanOrEqual(120);
   });
 
   it("names a cat outside the catalogue Zabu Cat and shows the plain cat when its picture is missing", () => {

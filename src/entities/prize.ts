@@ -12,6 +12,9 @@ import { rendererOf } from "../kestro/renderer";
 import utils from "../utils";
 import { Layer } from "../utils/constants";
 
+/** Widest the popup's text may be, in pixels: amounts shrink to it, cat names wrap in it. */
+const TEXT_MAX_WIDTH = 120;
+
 export type PrizeEntity = WithOpacity & {
   fishIcon: SpriteEntity;
   fishText: TextEntity;
@@ -86,7 +89,7 @@ export default function Prize(): PrizeEntity {
     text: "+5",
     align: "right",
     textBaseline: "middle",
-    maxWidth: 120,
+    maxWidth: TEXT_MAX_WIDTH,
     font: "font",
     fontSize: 32,
     lineWidth: 2,
@@ -109,11 +112,13 @@ export default function Prize(): PrizeEntity {
       fishIcon.setVisible(false);
       fishText.setPosition({ x: 0, y: 32 });
       // The style's own size and width would win over the record's: give them as the style.
+      // A record without a width limit would drop it, and a long name would run off screen.
       fishText.setText(`Unlocked ${name}!`, {
         align: "center",
         textBaseline: "top",
         fontSize: 16,
         lineWidth: 1,
+        maxWidth: TEXT_MAX_WIDTH,
         fontSettings: { ...strokedLarge(), fontSize: 16, lineWidth: 1 },
       });
       const cat = Entity({

@@ -51,12 +51,15 @@ function drawing(...indexes: number[]) {
   };
 }
 
-/** Every saved write from now on, as [key, value]. */
+/** Every saved write from now on until the play screen shows, as [key, value]. */
 function recordSaves(): [string, unknown][] {
   const writes: [string, unknown][] = [];
   const save = kestro.saveState.save;
+  const from = h.screens.length;
   vi.spyOn(kestro.saveState, "save").mockImplementation((key, value) => {
-    writes.push([key, JSON.parse(JSON.stringify(value ?? null))]);
+    if (!h.screens.slice(from).some((s) => s.name === "screens/main")) {
+      writes.push([key, JSON.parse(JSON.stringify(value ?? null))]);
+    }
     save(key, value);
   });
   return writes;
@@ -107,6 +110,8 @@ describe("choosing the trial", () => {
     speak(h, "ZH");
     expect(question(row)).toContain("Soccer Cat");
     expect(question({ ...row, name: "Ca$h $& Cat" })).toContain("Ca$h $& Cat");
+    vi.spyOn(utils.Localization, "getText").mockReturnValue("{catname} and {catname}");
+    expect(question(row)).toBe("Soccer Cat and {catname}");
   });
 });
 
@@ -171,11 +176,7 @@ describe("the offer", () => {
     expect((saved.currentBackground as { resource: string }).resource).toBe("background9");
     expect(saved.demoBackground).toBe(true);
     expect(saved.expert).toBe(false);
-    // A second tap during the closing iris changes nothing.
-    h.tap("buttonNo");
-    expect(writes).toHaveLength(9);
-    expect(kestro.objects.isPaused()).toBe(true);
-    h.step(60);
+    // Straight to the round: no closing iris that a quit could cut short.
     expect(h.screens.map((s) => [s.name, s.data]).at(-1)).toEqual(["screens/main", undefined]);
   });
 
@@ -205,11 +206,11 @@ describe("the offer", () => {
     h.step(61);
     const writes = recordSaves();
     press();
-    press();
-    h.step(59);
-    expect(writes).toEqual([]);
-    h.step(1);
     expect(h.screens.map((s) => [s.name, s.data]).at(-1)).toEqual(["screens/main", true]);
+    expect(kestro.objects.isPaused()).toBe(false);
+    eventSystem.fire("backButton");
+    h.step(60);
+    expect(writes).toEqual([]);
     expect(h.screens.filter((s) => s.name === "screens/main")).toHaveLength(1);
   });
 });

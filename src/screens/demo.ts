@@ -22,7 +22,7 @@ const BLUE: [number, number, number, number] = [8 / 255, 0.6, 202 / 255, 1];
 
 /** The offer's question with the cat's catalogue name in it, whatever the language. */
 export function question(row: CatRow): string {
-  return utils.Localization.getText("trycat").split("{catname}").join(row.name);
+  return utils.Localization.getText("trycat").replace("{catname}", () => row.name);
 }
 
 function catPicture(row: CatRow, at: XY): SpriteEntity {
@@ -54,21 +54,12 @@ function preview(row: BackgroundRow, at: XY): SpriteEntity {
 
 function offer(cat: CatRow, background: BackgroundRow | null): void {
   const { width: w, height: h } = kestro.getViewport();
-  let leaving = false;
-  /** Closes the iris on the pressed button, frozen, then opens the play screen. */
-  const leave = (button: ClickButtonEntity, data: true | undefined, before?: () => void): void => {
-    if (leaving) return;
-    leaving = true;
+  let left = false;
+  const leave = (data: true | undefined, before?: () => void): void => {
+    if (left) return;
+    left = true;
     before?.();
-    kestro.pause();
-    Fade(
-      () => {
-        kestro.resume();
-        kestro.screens.show("screens/main", data);
-      },
-      false,
-      button.getPosition().clone(),
-    );
+    kestro.screens.show("screens/main", data);
   };
 
   Backscroller("backgroundtile", 3, 4, -0.5, 0.5, -1, BLUE);
@@ -90,7 +81,7 @@ function offer(cat: CatRow, background: BackgroundRow | null): void {
   kestro.add(catPicture(cat, { x: w / 2, y: h / 2 + 16 }));
   if (background) kestro.add(preview(background, { x: w / 2, y: h / 2 }));
 
-  const button = (name: string, image: string, x: number, onClick: (self: ClickButtonEntity) => void) =>
+  const button = (name: string, image: string, x: number, onClick: () => void): ClickButtonEntity =>
     ClickButton({
       name,
       image: kestro.assets.getImage(image),
@@ -99,14 +90,12 @@ function offer(cat: CatRow, background: BackgroundRow | null): void {
       z: Layer.GUI + 2,
       position: { x, y: h - 32 },
       sfx: "sfx_button",
-      onClick() {
-        onClick(this);
-      },
+      onClick,
     });
-  const yes = button("buttonYes", "buttonresume", w / 2 + 32, (self) =>
-    leave(self, undefined, () => startTrial(cat, background)),
+  const yes = button("buttonYes", "buttonresume", w / 2 + 32, () =>
+    leave(undefined, () => startTrial(cat, background)),
   );
-  const no = button("buttonNo", "buttonno", w / 2 - 32, (self) => leave(self, true));
+  const no = button("buttonNo", "buttonno", w / 2 - 32, () => leave(true));
   no.attach(BackButton(() => no.doCallback()));
   kestro.add(yes);
   kestro.add(no);

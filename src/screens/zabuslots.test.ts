@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { BUTTON_BOTTOM, TIMELINE } from "../entities/minigame";
 import ZabuSlotsTimer, { FULL } from "../entities/zabuslotstimer";
 import { createHarness, type Harness } from "../gameplay/testing/harness";
@@ -41,4 +41,20 @@ describe("slots screen", () => {
     expect(ZabuSlotsTimer().zabuslotstimer).toBe(FULL);
     expect(kestro.objects.getByName("zabuslotsTimer")).toHaveLength(1);
   });
+
+  it.each([FULL, 1])(
+    "with %i ticks of cooldown left plays nothing and goes back to the title menu",
+    (left) => {
+      h = createHarness({ save: { zabuslotsTimer: left } });
+      vi.spyOn(console, "warn").mockImplementation(() => {});
+      zabuslots.name = "screens/zabuslots";
+      kestro.screens.add(zabuslots);
+      h.screens.length = 0;
+      kestro.screens.show("screens/zabuslots");
+      h.step(40);
+      expect(h.screens.map((s) => [s.name, s.data])).toEqual([["screens/main", true]]);
+      expect(kestro.objects.getAny("border")).toBeNull();
+      expect(kestro.objects.getAny("backscroller")).toBeNull();
+    },
+  );
 });

@@ -2,7 +2,7 @@
 // whose code cannot be fetched, a page address that names a screen it may not open yet.
 
 import type { Page } from "playwright-core";
-import { type BrowserTest, check, toPage, waitFor } from "./harness";
+import { type BrowserTest, check, phoneTab, toPage, waitFor } from "./harness";
 
 const has = (name: string): string => `window.startupTest && window.startupTest.has(${JSON.stringify(name)})`;
 const screenIs = (id: string): string =>
@@ -71,6 +71,27 @@ export const tests: BrowserTest[] = [
         consoleLines.some((l) => l.includes("screens/select could not be loaded")),
         "the failure was logged",
       );
+    },
+  },
+  {
+    name: "the page address to the slots during their cooldown goes to the title menu without a play",
+    async run({ browser, url }) {
+      const { tab, lines, close } = await phoneTab(browser);
+      try {
+        await tab.route(/zabucat\/settings\.json$/, (route) => route.abort());
+        await tab.goto(url("tests/browser/pages/startup.html#zabuslots"));
+        await waitFor(tab, `${screenIs("screens/main")} && ${has("buttonStart")}`, 30000);
+        await tab.waitForTimeout(1000);
+        check(!(await tab.evaluate(has("border"))), "no slot machine");
+        check(
+          lines.some((l) => l.includes("The slots are not ready yet")),
+          "the refusal was logged",
+        );
+        check(!(await tab.evaluate(screenIs("screens/zabuslots"))), "the slots screen is not on");
+        await tab.screenshot({ path: "test-results/screens/recovery-3-slots-cooldown.png" });
+      } finally {
+        await close();
+      }
     },
   },
 ];

@@ -217,6 +217,8 @@ export const tests: BrowserTest[] = [
         await tab.mouse.click(180, 300);
         await waitFor(tab, "window.startupTest.screen() === 'screens/logo'", 5000);
 
+        // The route opens the slots once their cooldown is over.
+        await tab.evaluate(() => localStorage.setItem("gamezabuslotsTimer", "0"));
         await tab.goto(url("tests/browser/pages/startup.html?again=1#zabuslots"));
         await waitFor(
           tab,

@@ -86,3 +86,65 @@ describe("a gift claimed in another tab", () => {
     expect(shown).toEqual([["screens/main", true]]);
   });
 });
+
+describe("gift popup", () => {
+  it("makes nothing when no gift is due, or while a popup is open", () => {
+    setup({ tutorial: 1 });
+    expect(DailyGift()).toBeNull();
+    expect(kestro.objects.get("dailyGiftContainer")).toBeNull();
+    setup({ tutorial: 0 });
+    expect(DailyGift()).toBeUndefined();
+    expect(DailyGift()).toBeNull();
+    expect(kestro.objects.getByName("dailyGiftContainer")).toHaveLength(1);
+  });
+
+  it("opens once after the slide-in, pays 50 to 100 goldfish, hands over the reminder and goes home", () => {
+    setup({ tutorial: 0, goldfish: 7 });
+    vi.spyOn(utils, "getRandom").mockReturnValue(50);
+    const send = vi.spyOn(utils.Notification, "sendNotification");
+    DailyGift();
+    expect(kestro.objects.isPaused()).toBe(true);
+    engine.pass(SLIDE_TICKS - 1);
+    touch.tap(1, 96, 185);
+    engine.pass(60);
+    expect(kestro.objects.get("dailyGiftContainer")).not.toBeNull();
+    touch.tap(1, 96, 185);
+    touch.tap(2, 10, 10);
+    expect(engine.sound("sfx_button").plays).toHaveLength(1);
+    engine.pass(46);
+    expect(kestro.objects.get("dailyGiftContainer")).toBeNull();
+    expect(kestro.objects.getAny("winMessage")).not.toBeNull();
+    expect(kestro.saveState.load("goldfish", 0)).toBe(7 + 100);
+    expect(kestro.saveState.load<number>("lastGiftTime", 0)).toBeGreaterThanOrEqual(NOW);
+    engine.pass(PRIZE_TICKS + PRIZE_FADE_TICKS);
+    expect(kestro.objects.getAny("winMessage")).toBeNull();
+    expect(kestro.objects.isPaused()).toBe(false);
+    expect(send).toHaveBeenCalledTimes(1);
+    expect(send.mock.calls[0]?.[0]?.date).toBeGreaterThanOrEqual(NOW + DAY);
+    engine.pass(60);
+    expect(shown).toEqual([["screens/main", true]]);
+    // The next gift is due 24 hours after the gift itself.
+    expect(canGive()).toBe(false);
+  });
+
+  it("never pays below 50", () => {
+    setup({ tutorial: 0 });
+    vi.spyOn(utils, "getRandom").mockReturnValue(0);
+    DailyGift();
+    engine.pass(SLIDE_TICKS + 1);
+    touch.down(1, 0, 0);
+    engine.pass(50);
+    expect(kestro.saveState.load("goldfish", 0)).toBe(50);
+  });
+
+  it("leaves the way out to the permission dialog inside the host when notifications are not allowed", () => {
+    setup({ tutorial: 0 }, true);
+    vi.spyOn(utils.Notification, "sendNotification").mockImplementation(() => {});
+    DailyGift();
+    engine.pass(SLIDE_TICKS + 1);
+    touch.down(1, 0, 0);
+    engine.pass(50 + PRIZE_TICKS + PRIZE_FADE_TICKS + 80);
+    expect(shown).toEqual([]);
+    expect(kestro.objects.getAny("fadeout")).toBeNull();
+  });
+});

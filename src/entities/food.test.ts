@@ -59,6 +59,22 @@ describe("flight", () => {
     expect(food.getPosition().y).toBeGreaterThan(320 + 32);
   });
 
+  it.each([
+    [320 + 31, true],
+    [320 + 32, true],
+    [320 + 33, false],
+  ])("a food still at y %d after its step is kept: %s", (y, kept) => {
+    h = quietRound();
+    const food = Food("fish");
+    food.setPosition({ x: 10, y });
+    food.vspeed = 0;
+    food.hspeed = 0;
+    food.gravity = 0;
+    kestro.add(food);
+    h.step();
+    expect(food.isAdded).toBe(kept);
+  });
+
   it("a goldfish spins at a quarter of the speed, above the fish", () => {
     h = quietRound();
     h.random.force(100, 80);

@@ -74,6 +74,16 @@ describe("the path of menus", () => {
     expect(h.screens.length).toBe(shown ? 2 : 1);
   });
 
+  it.each([
+    [10, false],
+    [11, true],
+  ])("after %i rounds of this version the rating popup shows: %s", (rounds, shown) => {
+    h = createPlayHarness({ save: { [playCountKey]: rounds } });
+    h.showMain(true);
+    expect(h.get("popup") !== null).toBe(shown);
+    expect(h.get("buttonStart") === null).toBe(shown);
+  });
+
   it("the rating popup after more than ten rounds; closing it restarts the count", () => {
     h = createPlayHarness({ save: { [playCountKey]: 11 } });
     h.showMain(true);

@@ -6,7 +6,7 @@ import canvas2d from "../kestro/renderers/canvas2d";
 import { createFrameData } from "../kestro/testing/helpers";
 import { recordingCanvas } from "../kestro/testing/recordingcontext";
 import utils from "../utils";
-import ClaimBanner, { CLAIM_BAND_HEIGHT, claimText } from "./claimfish";
+import ClaimBanner, { claimText } from "./claimfish";
 import { OPEN_TICKS } from "./resultsbanner";
 
 afterEach(() => {
@@ -34,6 +34,6 @@ describe("claim banner", () => {
     banner.draw(data);
     const { width, height } = kestro.getViewport();
     const middle = height / 2 + 48 + 2;
-    expect(bands[0]).toEqual([0, middle - CLAIM_BAND_HEIGHT / 2, width, CLAIM_BAND_HEIGHT]);
+    expect(bands[0]).toEqual([0, middle - 32, width, 64]);
   });
 });

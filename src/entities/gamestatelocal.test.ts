@@ -208,6 +208,9 @@ describe("the results", () => {
     kestro.screens.show("screens/mainlocal");
     m.h.runUntil(() => m.round().state.getOutcome() !== null, 6000, vsBot("never", "never"));
     utils.multiplayer.goldfish = 0;
+    // Not in the results' own tick: the one after.
+    expect(kestro.objects.getAny("buttonhome")).not.toBeNull();
+    expect(kestro.objects.getAny("buttonFish")).toBeNull();
     m.h.step(1);
     expect(kestro.objects.getAny("buttonFish")).not.toBeNull();
     expect(m.h.services.events).toContain("UI/showClaimButton");

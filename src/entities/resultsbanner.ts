@@ -23,6 +23,14 @@ export const FISH_BUTTON_ANIMATIONS = () => ({
   down: { speed: 0, frames: [7] },
 });
 
+/**
+ * Runs the callback one pass after the results' own. They are built inside an update pass, where
+ * a timeout of one tick still ends in that same pass.
+ */
+export function afterResultsTick(callback: () => void): void {
+  utils.timeout(2, callback);
+}
+
 export type BannerEntity = Entity & {
   /** The offer's button and its text, once the band has opened. */
   getButton(): ClickButtonEntity | null;

@@ -10,6 +10,7 @@ import type { ScreenId } from "../kestro/types";
 import utils from "../utils";
 import { Layer } from "../utils/constants";
 import ClaimBanner from "./claimfish";
+import { afterResultsTick } from "./resultsbanner";
 import {
   attachSlotsLabel,
   resultsButton,
@@ -158,7 +159,7 @@ export default function showLocalResults(): LocalResults {
   for (const key of Object.keys(PLACES) as LocalButtonKey[]) slideIn(key, buttons[key]);
 
   if (AdBreak.canShow()) {
-    utils.timeout(1, () => {
+    afterResultsTick(() => {
       ClaimBanner(exit.mayAct);
       utils.Analytics.event("UI", "showClaimButton");
     });

@@ -40,6 +40,8 @@ describe("which offer shows", () => {
   it.each([
     ["an ad ready, chosen 3 minutes ago", true, 3, "buttonfish", 0],
     ["an ad ready, chosen 1 minute ago", true, 1, "follow", 1],
+    ["an ad ready, chosen 1.9 minutes ago", true, 1.9, "follow", 1],
+    ["an ad ready, chosen 2.1 minutes ago", true, 2.1, "buttonfish", 0],
     ["no ad ready", false, 60, "follow", 1],
   ])("%s", (_label, ready, minutes, shown, loads) => {
     results(3, { lastTimeWatched: START_WALL_CLOCK - minutes * MINUTE }, ready);
@@ -48,6 +50,16 @@ describe("which offer shows", () => {
     else expect(name).toBe(shown);
     expect(h.services.ads.loads).toBe(loads);
     expect(h.services.events.includes("UI/showAdButton")).toBe(shown === "buttonfish");
+  });
+
+  it("the watch banner comes one tick after the results", () => {
+    h = createPlayHarness({ save: { usedContinue: true, lastTimeWatched: 0 } });
+    h.services.ads.ready = true;
+    h.endRoundAt(3);
+    const shown = () => [h.get("buttonZabuSlots") !== null, h.get("buttonFish") !== null];
+    expect(shown()).toEqual([true, false]);
+    h.step(1);
+    expect(shown()).toEqual([true, true]);
   });
 
   it("an ad chosen at a time still to come counts as chosen now", () => {

@@ -7,7 +7,7 @@ import { getPlatform } from "../kestro/platform";
 import settings from "../settings";
 import utils from "../utils";
 import { savedPastTime } from "../utils/savedtime";
-import Banner, { type BannerEntity, FISH_BUTTON_ANIMATIONS } from "./resultsbanner";
+import Banner, { afterResultsTick, type BannerEntity, FISH_BUTTON_ANIMATIONS } from "./resultsbanner";
 import reward, { creditGoldfish, prizePopup } from "./reward";
 import { savedFlag } from "./roundhelpers";
 
@@ -122,7 +122,7 @@ export function runOffers(ctx: OfferContext): FollowBanner | "watch" | null {
   const at = now();
   const minutes = (at - savedPastTime("lastTimeWatched", at)) / 1000 / 60;
   if (AdBreak.canShow() && minutes > AD_SPACING_MINUTES) {
-    utils.timeout(1, () => {
+    afterResultsTick(() => {
       Banner({
         text: utils.Localization.getText("watch"),
         image: "buttonfish",

@@ -62,6 +62,22 @@ function button(image: string, x: number, onClick: () => void): ClickButtonEntit
   return made;
 }
 
+// Set when an advertisement of an offer closes; only the showing of the play screen that
+// follows continues a round, so a score left in the save by anything else is never carried.
+let granted = false;
+
+/** Lets the next showing of the play screen carry the saved continue score. */
+export function grantContinue(): void {
+  granted = true;
+}
+
+/** Whether this showing of the play screen is the one an advertisement's close asked for; once. */
+export function takeGrantedContinue(): boolean {
+  const was = granted;
+  granted = false;
+  return was;
+}
+
 /** Starts the offer (or, forced, the countdown to the advertisement) for the owner's round. */
 export default function startContinue(owner: ContinueOwner, forced: boolean): ContinueOffer {
   let pending = true;
@@ -91,6 +107,7 @@ export default function startContinue(owner: ContinueOwner, forced: boolean): Co
         if (!pending || !owner.isLive()) return;
         pending = false;
         kestro.saveState.save("continueState", currentScore());
+        grantContinue();
         kestro.screens.show("screens/main");
       },
     );

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 
 import type { CatEntity } from "../entities/cat";
+import { grantContinue } from "../entities/continueoffer";
 import kestro from "../kestro/index";
 import { load } from "../kestro/registry";
 import utils from "../utils";
@@ -140,6 +141,7 @@ describe("play at once", () => {
 
   it("a continue plays on at its score with the countdown, even with the gift due", () => {
     h = createPlayHarness({ save: { continueState: 17, lastGiftTime: 0 } });
+    grantContinue();
     h.showMain();
     expect(h.lastScreen()).toBe("screens/main");
     expect(h.score()).toBe(17);
@@ -147,6 +149,18 @@ describe("play at once", () => {
     expect(h.load("usedContinue", false)).toBe(true);
     expect(kestro.objects.isPaused()).toBe(true);
     h.step(200);
+    expect(kestro.objects.isPaused()).toBe(false);
+  });
+
+  it.each([
+    ["the title menu", true],
+    ["a retry", false],
+  ])("a score left in the save by no advertisement is dropped on %s", (_path, fromMenu) => {
+    h = createPlayHarness({ save: { continueState: 7 } });
+    h.showMain(fromMenu);
+    expect(h.score()).toBe(0);
+    expect(h.load("continueState", -1)).toBe(0);
+    expect(h.load("usedContinue", false)).toBe(false);
     expect(kestro.objects.isPaused()).toBe(false);
   });
 
@@ -207,6 +221,7 @@ describe("the cats", () => {
     expect(h.load("currentRandomCat", "")).toBe("catangel");
     expect(h.load("currentRandomCatLeft", "")).toBe("catfairy");
     kestro.saveState.save("continueState", 3);
+    grantContinue();
     h.showMain();
     expect(resources()).toEqual(["catangel", "catfairy"]);
   });

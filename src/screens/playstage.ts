@@ -2,6 +2,7 @@
 // carry of a continued round's score, and the start of play (goldfish icon and display, score
 // counter, round state, spawner, pause button and, some ticks later, the first photo).
 
+import { takeGrantedContinue } from "../entities/continueoffer";
 import GameState, { type GameStateEntity } from "../entities/gamestate";
 import Photo from "../entities/photo";
 import { savedGoldfish } from "../entities/roundhelpers";
@@ -65,7 +66,13 @@ export function goldfishText(
  * countdown runs. False when this showing starts a new round.
  */
 export function carryContinue(counter: CounterEntity): boolean {
-  const value = Number(kestro.saveState.load<unknown>("continueState", 0));
+  const saved = kestro.saveState.load<unknown>("continueState", 0);
+  if (!takeGrantedContinue()) {
+    // A leftover of an earlier run or a damaged save: no round to continue.
+    if (saved !== 0) kestro.saveState.save("continueState", 0);
+    return false;
+  }
+  const value = Number(saved);
   const carried = Number.isFinite(value) ? value : 0;
   if (carried <= 0) return false;
   counter.setValue(carried);

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 
+import { grantContinue } from "../../entities/continueoffer";
 import type { FoodEntity } from "../../entities/food";
 import type { FrenzyThrow } from "../../entities/frenzy/foodmanagerfrenzy";
 import { arrivalGap } from "../../entities/throwsolver";
@@ -23,11 +24,13 @@ afterEach(() => {
 const TARGETS = ["frenzyfish1", "frenzyfish2", "frenzyfish3", "frenzyfish4"];
 
 /** A frenzy round with the targets in kind order, its sounds recorded. */
-function begin(save: Record<string, unknown> = {}, data?: unknown) {
+function begin(save: Record<string, unknown> = {}, data?: unknown, continuing = false) {
   h = createFrenzyHarness({ save });
   sounds = [];
   vi.spyOn(kestro.audio, "playSound").mockImplementation((name: string) => void sounds.push(name));
   h.random.force(4, 0, 1, 2, 3);
+  // As an advertisement's close does before it shows the play screen.
+  if (continuing) grantContinue();
   return h.showFrenzy(data);
 }
 
@@ -102,7 +105,7 @@ describe("the frenzy screen", () => {
   });
 
   it("a carried score continues with the countdown and counts on from it", () => {
-    const { counter, rules, continued } = begin({ continueState: 120 });
+    const { counter, rules, continued } = begin({ continueState: 120 }, undefined, true);
     expect(continued).toBe(true);
     expect([counter.getValue(), rules.getScore()]).toEqual([120, 120]);
     expect([h.load("continueState", -1), h.load("usedContinue", false)]).toEqual([0, true]);

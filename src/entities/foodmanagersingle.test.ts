@@ -78,6 +78,21 @@ describe("the one-cat spawner", () => {
     }
   });
 
+  it.each([
+    [54, -5.4],
+    [7, -0.7],
+    [0, 0],
+  ])("a first throw with the speed draw %i starts at the vertical speed %f", (drawn, vspeed) => {
+    m = createLocalMatch({ start: "next" });
+    const { left } = m.round().spawners;
+    const log = logThrows(left);
+    script(left, (n) => (n === 55 ? drawn : 0));
+    m.h.runUntil(() => log.length > 0, 200);
+    // Logged after its first tick, which added the gravity once.
+    const food = log[0]?.food;
+    expect((food?.vspeed ?? Number.NaN) - (food?.gravity ?? 0)).toBeCloseTo(vspeed, 10);
+  });
+
   it("waits out the countdown of a match's first round", () => {
     m = createLocalMatch({ start: "round" });
     const log = logThrows(m.round().spawners.right);

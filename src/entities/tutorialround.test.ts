@@ -124,6 +124,18 @@ describe("the first round's lesson", () => {
     expect(h.stage.state.isGameOver()).toBe(false);
   });
 
+  it("throws the goldfish at cat B, who alone can eat it", () => {
+    h = firstRound();
+    h.runUntil(() => step(h) === 8, 3000, lessonBot);
+    h.step(91, never);
+    const [goldfish] = foods().filter((f) => f.getType() === "goldfish");
+    expect(goldfish?.target).toBe(h.stage.cats[1]);
+    const x = goldfish.getPosition().x;
+    h.key(keyOf(h.stage.cats[0]), true);
+    h.step(90);
+    expect(goldfish.getPosition().x).toBe(x);
+  });
+
   it("tries a throw that was given up again on the next tick", () => {
     h = firstRound();
     h.step(58, never);

@@ -8,7 +8,7 @@ import type { GameObject } from "../kestro/managers/object";
 import settings from "../settings";
 import utils from "../utils";
 import { ATTRIBUTIONS } from "./credits";
-import PauseButton, { isMenuOpen, moreGamesLink, onAppPause, UNFREEZE_TICKS } from "./pausebutton";
+import PauseButton, { isMenuOpen, moreGamesLink, onAppPause } from "./pausebutton";
 import { type Engine, setupEngine, touch } from "./testkit";
 
 const IMAGES: Record<string, [number, number]> = {
@@ -151,7 +151,7 @@ describe("pause button", () => {
     touch.tap(1, 96, 100);
     expect(panel?.isVisible()).toBe(false);
     touch.tap(1, 96, 184);
-    engine.pass(UNFREEZE_TICKS - 1);
+    engine.pass(29);
     touch.tap(1, 96, 184);
     expect(menu()).not.toBeNull();
     engine.pass(1);

@@ -3,12 +3,12 @@
 // web view's bridge: the game sets the picture, the page forwards "open the store" and "close".
 
 import { type BridgeValue, findBridge, offerOperations, type PageBridge } from "../webview/bridge";
+import { openGate } from "../webview/opengate";
 
 /** The games the page has pictures of. */
 export const GAME_IDS: readonly string[] = ["zabucat", "cloudvex", "pebblepop", "sulkmoor"];
 
-/** A second open within this time after a forwarded one is ignored. */
-export const OPEN_DEBOUNCE_MS = 500;
+export { OPEN_DEBOUNCE_MS } from "../webview/opengate";
 
 export type ButtonLanguage = "en" | "zh" | "zt" | "pt" | "de" | "es" | "fr" | "it" | "ja" | "ko" | "ru";
 
@@ -80,15 +80,12 @@ export function createCrossPromoPage(doc: Document, options: PageOptions): Cross
     download.classList.add("sized");
   }
 
-  let lastOpen = Number.NEGATIVE_INFINITY;
+  const mayOpen = openGate(options.now);
   let pictureOpens = false;
 
   const open = (event: Event): void => {
     event.stopPropagation();
-    const now = options.now();
-    if (now - lastOpen < OPEN_DEBOUNCE_MS) return;
-    lastOpen = now;
-    options.bridge.forward("openCrossPromo");
+    if (mayOpen()) options.bridge.forward("openCrossPromo");
   };
 
   download.addEventListener("click", open);

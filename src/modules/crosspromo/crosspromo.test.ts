@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import { createFakeHost, type FakeHostOptions } from "../../host/fake";
 import type { Listener } from "../../kestro/eventsystem";
 import { canOpen } from "../../utils/links";
+import { OPEN_DEBOUNCE_MS } from "../../webview/opengate";
 import { CATEGORY, cardRect, createCrossPromo, PAGE, SHOW_WAIT_MS } from "./crosspromo";
 import { type CrossPromoSettings, promotedGames } from "./games";
 import { createInAppStore } from "./inappstore";
@@ -35,6 +36,7 @@ function setup(options: Setup = {}) {
   const listeners = new Map<string, Set<Listener>>();
   const timers: { fn: () => void; ms: number; cancelled: boolean }[] = [];
   const installed = options.installedMap ?? {};
+  const clock = { ms: 0 };
   const promo = createCrossPromo({
     host: fake.host,
     games: promotedGames(CONFIG),
@@ -63,6 +65,7 @@ function setup(options: Setup = {}) {
         timer.cancelled = true;
       };
     },
+    now: () => clock.ms,
     log: (...parts) => logs.push(parts.join(" ")),
   });
   const callbacks = { onOpen: () => flow.push("open"), onClose: () => flow.push("close") };
@@ -75,6 +78,9 @@ function setup(options: Setup = {}) {
     opened,
     flow,
     callbacks,
+    advance: (ms: number) => {
+      clock.ms += ms;
+    },
     pointerUp: () => {
       for (const l of [...(listeners.get("pointerUp") ?? [])]) l({});
     },
@@ -181,6 +187,7 @@ describe("cross-promotion", () => {
     const t = setup({ pick: 2 });
     t.promo.crosspromo(t.callbacks);
     t.fake.pageCall("openCrossPromo");
+    t.advance(OPEN_DEBOUNCE_MS);
     t.fake.pageCall("openCrossPromo");
     expect(t.opened).toEqual([promotedGames(CONFIG)[2]!.androidUrl, promotedGames(CONFIG)[2]!.androidUrl]);
     expect(t.promo.isShowing()).toBe(true);
@@ -189,6 +196,25 @@ describe("cross-promotion", () => {
     expect(t.views).toEqual(["crosspromo", "app_store"]);
     expect(t.flow).toEqual(["open", "close"]);
   });
+
+  it.each(["android", "ios"] as const)(
+    "on %s a flood of forwarded opens opens the store once per short window",
+    (platform) => {
+      const t = setup({ platform });
+      t.promo.crosspromo(t.callbacks);
+      const stores = () =>
+        t.opened.length + t.fake.ops("inAppStore").filter((op) => op === "inAppStore.show").length;
+      for (let i = 0; i < 50; i++) {
+        t.fake.pageCall("openCrossPromo");
+        t.advance(5);
+      }
+      expect(stores()).toBe(1);
+      t.advance(OPEN_DEBOUNCE_MS);
+      t.fake.pageCall("openCrossPromo");
+      expect(stores()).toBe(2);
+      expect(t.events.filter((e) => e.endsWith("clicked"))).toHaveLength(1);
+    },
+  );
 
   it("each call counts afresh and shows the same game", () => {
     const t = setup({ pick: 3 });

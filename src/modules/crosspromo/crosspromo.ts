@@ -9,6 +9,7 @@ import eventSystem, { type Listener } from "../../kestro/eventsystem";
 import kestro from "../../kestro/index";
 import { getPlatform } from "../../kestro/platform";
 import utils from "../../utils";
+import { openGate } from "../../webview/opengate";
 import { crossPromoSettings, type PromotedGame, promotedGames } from "./games";
 import inAppStoreModule, { type InAppStore } from "./inappstore";
 
@@ -39,6 +40,8 @@ export interface CrossPromoDeps {
   /** The hub's checked URL opener. */
   openUrl(url: string): void;
   setTimer(callback: () => void, ms: number): () => void;
+  /** Milliseconds of a clock that never goes back. */
+  now(): number;
   log(...parts: unknown[]): void;
 }
 
@@ -83,6 +86,8 @@ export function createCrossPromo(deps: CrossPromoDeps): CrossPromo {
   let waiting: { callbacks: CrossPromoCallbacks; cancelTimer: () => void } | null = null;
   /** The call on screen now. */
   let current: { callbacks: CrossPromoCallbacks; answered: boolean } | null = null;
+  /** Forwarded opens in a quick row (one tap, or a page that floods) open the store once. */
+  const mayOpenStore = openGate(deps.now);
 
   function preloadStore(game: PromotedGame): void {
     storeFailed = false;
@@ -177,7 +182,7 @@ export function createCrossPromo(deps: CrossPromoDeps): CrossPromo {
 
   function openCrossPromo(): void {
     const call = current;
-    if (!showing || !call || !chosen) return;
+    if (!showing || !call || !chosen || !mayOpenStore()) return;
     if (!call.answered) {
       call.answered = true;
       deps.analytics.trackView("app_store");
@@ -270,6 +275,7 @@ function createDefault(): CrossPromo {
       const handle = platformNow.setTimer(callback, ms);
       return () => platformNow.clearTimer(handle);
     },
+    now: () => getPlatform().now(),
     log: (...parts) => console.log(...parts),
   });
 }

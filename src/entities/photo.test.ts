@@ -32,16 +32,17 @@ describe("outside the native host", () => {
     photo.snap();
     photo.drawScore();
     expect(photo.getImage()).toBeNull();
-    expect(photo.getBase64()).toBe("");
     expect(made).not.toHaveBeenCalled();
     expect(photo.isVisible()).toBe(false);
+    // Before any snapshot: the blank canvas as a PNG, never an empty text.
+    expect(photo.getBase64()).toMatch(/^data:image\/png;base64,/);
+    expect(made.mock.calls).toEqual([[640, 640]]);
   });
 });
 
 describe("inside the native host", () => {
   it("draws the world at four times into the window around the cats, without the counter", () => {
     h = createHarness({ nativeHost: true });
-    const made = vi.spyOn(h.platform, "createCanvas");
     const counter = h.stage.counter;
     const seen: boolean[] = [];
     const draw = counter.draw;
@@ -50,18 +51,16 @@ describe("inside the native host", () => {
       draw(data);
     };
     h.step(10);
-    // The snapshot of the round's start: the shared canvas is made at the first one.
-    const canvas = made.mock.results.find((r) => (r.value as { width: number }).width === 640)?.value as {
-      getContext(kind: string): Recording;
-    };
-    expect(canvas).toBeDefined();
+    // The snapshot of the round's start, drawn into the shared canvas.
+    const photo = kestro.objects.get("photo") as unknown as PhotoEntity;
+    const canvas = photo.getImage()?.image as unknown as { width: number; getContext(kind: string): Recording };
+    expect(canvas?.width).toBe(640);
     const calls = canvas.getContext("2d").calls.map((c) => `${c.name}(${c.args.join(",")})`);
     // Window: left round(96 - 80) = 16, top = feet 270 - 152 = 118.
     expect(calls.slice(0, 3)).toEqual(["save()", "scale(4,4)", "translate(-16,-118)"]);
     expect(calls.at(-1)).toBe("restore()");
     expect(seen).toContain(false);
     expect(counter.isVisible()).toBe(true);
-    const photo = kestro.objects.get("photo") as unknown as PhotoEntity;
     expect(photo.getImage()).not.toBeNull();
     expect(photo.getImage()?.width).toBe(640);
     expect(photo.getScale()).toBe(4);

@@ -160,7 +160,7 @@ export default function Photo(): PhotoEntity {
       (canvas as HTMLCanvasElement & { texture?: unknown }).texture = null;
     },
 
-    getBase64: () => (surface ? surface.canvas.toDataURL("image/png") : ""),
+    getBase64: () => getSurface().canvas.toDataURL("image/png"),
 
     share(message: string, callback?: ShareCallback) {
       const record: ShareRecord = { message, image: photo.getBase64() };

@@ -53,7 +53,10 @@ describe("inside the native host", () => {
     h.step(10);
     // The snapshot of the round's start, drawn into the shared canvas.
     const photo = kestro.objects.get("photo") as unknown as PhotoEntity;
-    const canvas = photo.getImage()?.image as unknown as { width: number; getContext(kind: string): Recording };
+    const canvas = photo.getImage()?.image as unknown as {
+      width: number;
+      getContext(kind: string): Recording;
+    };
     expect(canvas?.width).toBe(640);
     const calls = canvas.getContext("2d").calls.map((c) => `${c.name}(${c.args.join(",")})`);
     // Window: left round(96 - 80) = 16, top = feet 270 - 152 = 118.

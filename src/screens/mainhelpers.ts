@@ -31,22 +31,31 @@ export interface CatPair {
 }
 
 /**
- * The saved pair: "currentCat" on the right, "currentCatLeft" (default the right one) on the
- * left, each a catalogue row. A right-hand cat that comes with a partner replaces both, saved.
+ * The saved pair, read only: "currentCat" on the right, "currentCatLeft" (default the right one)
+ * on the left, each a catalogue row. A right-hand cat that comes with a partner gives both.
  */
-export function loadCatPair(): CatPair {
+function readPair(): { pair: CatPair; partnered: boolean } {
   const rightValue = kestro.saveState.load<unknown>("currentCat", null);
   const rightResource = savedResource(rightValue) ?? "cat";
   const leftResource =
     savedResource(kestro.saveState.load<unknown>("currentCatLeft", rightValue)) ?? rightResource;
-  for (const [key, right, left] of PAIRS) {
-    if (rightResource !== key) continue;
-    const pair = { right: catRow(right), left: catRow(left) };
+  const partners = PAIRS.find(([key]) => key === rightResource);
+  if (partners) return { pair: { right: catRow(partners[1]), left: catRow(partners[2]) }, partnered: true };
+  return { pair: { right: catRow(rightResource), left: catRow(leftResource) }, partnered: false };
+}
+
+export function readCatPair(): CatPair {
+  return readPair().pair;
+}
+
+/** The saved pair as `readCatPair` gives it; a cat's partner is saved in with it. */
+export function loadCatPair(): CatPair {
+  const { pair, partnered } = readPair();
+  if (partnered) {
     kestro.saveState.save("currentCat", pair.right);
     kestro.saveState.save("currentCatLeft", pair.left);
-    return pair;
   }
-  return { right: catRow(rightResource), left: catRow(leftResource) };
+  return pair;
 }
 
 /** Owned entries a random draw may give: catalogue cats other than "catrandom". */
@@ -84,9 +93,12 @@ export function resolveCat(resource: string, saveKey: string, reuseSaved: boolea
   return drawn;
 }
 
-/** The two players' cats: player 1 the left, player 2 the right, "catrandom" as drawn last. */
+/**
+ * The two players' cats: player 1 the left, player 2 the right, "catrandom" as drawn last. Only
+ * reads; the play screen saves a partner in with `loadCatPair`.
+ */
 export function playerCats(): { p1: string; p2: string } {
-  const pair = loadCatPair();
+  const pair = readCatPair();
   return {
     p1: resolveCat(pair.left.resource, "currentRandomCatLeft", true),
     p2: resolveCat(pair.right.resource, "currentRandomCat", true),

@@ -15,7 +15,7 @@ import { Entity } from "../kestro/entity";
 import kestro from "../kestro/index";
 import { Screen } from "../kestro/screen";
 import utils from "../utils";
-import { playerCats } from "./mainhelpers";
+import { loadCatPair, playerCats } from "./mainhelpers";
 
 /** Lives icons per player. */
 export const ICONS = 3;
@@ -53,6 +53,7 @@ const mainlocal = Screen({
     utils.isMultiplayer = true;
 
     // Player 2 plays the right-hand cat, player 1 the left-hand one.
+    loadCatPair();
     const cats = playerCats();
     const right = Cat(-1, cats.p2);
     const left = Cat(1, cats.p1);

@@ -78,6 +78,17 @@ describe("the two-player intro", () => {
     expect(m.h.load("currentRandomCatLeft", null)).toBeNull();
   });
 
+  it("shows a pair cat with its partner, saving nothing; the play screen saves the pair", () => {
+    const drummer = { resource: "catdrummet" };
+    m = createLocalMatch({ start: "vs", save: { currentCat: drummer, currentCatLeft: catA } });
+    expect(intro().cats).toEqual({ p1: "cattolvar", p2: "catdrummet2" });
+    expect(m.h.load<{ resource: string }>("currentCat", drummer).resource).toBe("catdrummet");
+    expect(m.h.load<{ resource: string }>("currentCatLeft", catA).resource).toBe(catA.resource);
+    m.h.runUntil(() => m.shows.at(-1)?.name === "screens/mainlocal", 400);
+    expect(m.h.load<{ resource: string }>("currentCat", drummer).resource).toBe("catdrummet2");
+    expect(m.h.load<{ resource: string }>("currentCatLeft", catA).resource).toBe("cattolvar");
+  });
+
   it.each([
     ["EN", "ZH"],
     ["JA", "JA"],

@@ -71,10 +71,13 @@ describe("advertisement page", () => {
     expect(container().className).toBe("container");
     expect(document.body.lastElementChild).toBe(container());
     expect(document.querySelectorAll("#container")).toHaveLength(1);
-    // Over: further taps change nothing until the next snippet.
+    // From then on a tap anywhere ends every later advertisement too.
+    page.setText("t", "x", null, null);
     later();
+    calls = [];
     document.body.click();
     expect(calls).toEqual(END);
+    expect(container().children).toHaveLength(0);
   });
 
   it("the close image ends a snippet's advertisement too, once per tap", () => {

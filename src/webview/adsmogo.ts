@@ -73,11 +73,9 @@ export function createAdsMogoPage(doc: Document, options: AdsMogoOptions): AdsMo
   const track = (): void => bridge.forward("trackAdsMogo", "clk_track");
 
   const onAnyTap = (): void => page.end();
-  const listenAnywhere = (on: boolean): void => {
-    for (const type of ["click", "touchstart"]) {
-      if (on) doc.addEventListener(type, onAnyTap, true);
-      else doc.removeEventListener(type, onAnyTap, true);
-    }
+  /** Once a snippet has shown, a tap anywhere ends this and every later advertisement. */
+  const listenAnywhere = (): void => {
+    for (const type of ["click", "touchstart"]) doc.addEventListener(type, onAnyTap, true);
   };
 
   const responseElement = (): HTMLElement | null => doc.getElementById("response");
@@ -132,7 +130,7 @@ export function createAdsMogoPage(doc: Document, options: AdsMogoOptions): AdsMo
       box.appendChild(frame);
       if (!tapEnds) {
         tapEnds = true;
-        listenAnywhere(true);
+        listenAnywhere();
       }
     },
 
@@ -195,10 +193,6 @@ export function createAdsMogoPage(doc: Document, options: AdsMogoOptions): AdsMo
       const now = options.now();
       if (now - endedAt < END_DEBOUNCE_MS) return;
       endedAt = now;
-      if (tapEnds) {
-        tapEnds = false;
-        listenAnywhere(false);
-      }
       const old = doc.getElementById("container");
       const fresh = doc.createElement("div");
       fresh.id = "container";

@@ -164,8 +164,8 @@ describe("cloud save screen", () => {
     expect(save.load("timesStarted", 0)).toBe(40);
     expect(save.load("unlocked", null)).toEqual(CLOUD.unlocked);
     expect(save.load("cloudvexClicked", null)).toBe(true);
-    // The snapshot's 0 goes back as the boolean the carousel reads.
-    expect(save.load("sawGlitchCat", null)).toBe(false);
+    // Each key goes back in its stored form: the snapshot's 0 stays the number.
+    expect(save.load("sawGlitchCat", null)).toBe(0);
     expect(logs.map((l) => l[0])).toEqual(
       expect.arrayContaining(["deleting local save data", "deleted save data succesfully", ...SNAPSHOT_KEYS]),
     );

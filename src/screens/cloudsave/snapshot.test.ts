@@ -100,7 +100,7 @@ describe("cloud snapshot codec", () => {
   });
 
   it.each([
-    [0, false],
+    [0, 0],
     [true, true],
     [false, false],
   ])("writes the glitch flag %s back as %s", (value, written) => {

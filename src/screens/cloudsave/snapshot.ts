@@ -170,11 +170,9 @@ export function decodeSnapshot(data: unknown): DecodeResult {
   return snapshot ? { ok: true, snapshot } : { ok: false, reason: "invalid" };
 }
 
-/** What the load writes for a key: the glitch-cat flag as the boolean its readers expect. */
-export function storedValue<K extends SnapshotKey>(snapshot: CloudSnapshot, key: K): unknown {
-  const value = snapshot[key];
-  if (key === "sawGlitchCat") return value === true || (typeof value === "number" && value !== 0);
-  return copyValue(value);
+/** What the load writes for a key: its value as stored (a list copied). */
+export function storedValue<K extends SnapshotKey>(snapshot: CloudSnapshot, key: K): CloudSnapshot[K] {
+  return copyValue(snapshot[key]);
 }
 
 export default { encodeSnapshot, decodeSnapshot, takeSnapshot, validateSnapshot };

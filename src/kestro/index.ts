@@ -149,7 +149,10 @@ async function start(settings: SetupSettings): Promise<void> {
 
 const kestro: Kestro = {
   objects: ObjectManager({ frameData }),
-  screens: ScreenManager(),
+  // Textures that only the hidden screen drew go with it, not when the collector comes.
+  screens: ScreenManager({
+    onHidden: () => (frameData.renderer as Partial<Renderer>).releaseUnusedTextures?.(),
+  }),
   saveState,
   assets: null as unknown as AssetManager,
   audio: null as unknown as AudioManager,

@@ -51,6 +51,8 @@ export interface RendererOps {
   createSurface(width: number, height: number): DrawTarget;
   setContext(target: DrawTarget): void;
   restoreContext(): void;
+  /** Frees, after the next whole frame, the GPU copies of every picture that frame did not draw. */
+  releaseUnusedTextures(): void;
 }
 
 /** What a back-end factory returns: its name and any of the operations. */
@@ -91,6 +93,7 @@ export function createBaseRenderer(): Renderer {
     createSurface: () => null,
     setContext: noop,
     restoreContext: noop,
+    releaseUnusedTextures: noop,
   };
 }
 

@@ -189,6 +189,26 @@ describe("ScreenManager", () => {
   });
 
   it("hide with no current screen does nothing", () => {
-    expect(() => ScreenManager().hide()).not.toThrow();
+    const onHidden = vi.fn();
+    expect(() => ScreenManager({ onHidden }).hide()).not.toThrow();
+    expect(onHidden).not.toHaveBeenCalled();
+  });
+
+  it("tells its owner after each screen is hidden, once its world is gone", () => {
+    const log: string[] = [];
+    const manager = ScreenManager({
+      onHidden: () => log.push(`hidden, things left ${kestro.objects.getAllByAnyName("a-thing").length}`),
+    });
+    manager.add(gameScreen("a", log));
+    manager.add(gameScreen("b", log));
+    manager.showAny("a");
+    manager.showAny("b");
+    manager.hide();
+    expect(log).toEqual([
+      "a.show(undefined)",
+      "hidden, things left 0",
+      "b.show(undefined)",
+      "hidden, things left 0",
+    ]);
   });
 });

@@ -24,7 +24,12 @@ function isScreen(value: unknown): value is Screen {
   );
 }
 
-export function ScreenManager(): ScreenManager {
+export interface ScreenManagerOptions {
+  /** Called after every screen is hidden (the engine frees what only that screen drew). */
+  onHidden?: () => void;
+}
+
+export function ScreenManager(options: ScreenManagerOptions = {}): ScreenManager {
   const screens = new Map<string, Screen>();
   let current: Screen | null = null;
   let currentData: unknown;
@@ -91,6 +96,7 @@ export function ScreenManager(): ScreenManager {
         screen.onHide(data);
       } finally {
         current = null;
+        options.onHidden?.();
       }
     },
 

@@ -155,6 +155,50 @@ describe("textures", () => {
     expect(gl.uploads).toBe(2);
   });
 
+  it("a sweep frees, after the next whole frame, the textures that frame did not draw", () => {
+    const { r, gl } = make();
+    const kept = picture();
+    const left = picture();
+    const draw = (...pictures: ReturnType<typeof picture>[]) => {
+      r.begin();
+      for (const p of pictures) r.drawImage(makePackedImage(p), 0, 0, 8, 8, 0, 0, 8, 8);
+      r.flush();
+    };
+    draw(kept, left);
+    const before = gl.liveTextures.size;
+    // Asked in the middle of a frame: that frame decides nothing.
+    r.begin();
+    r.releaseUnusedTextures();
+    r.drawImage(makePackedImage(left), 0, 0, 8, 8, 0, 0, 8, 8);
+    r.flush();
+    expect(gl.liveTextures.size).toBe(before);
+    draw(kept);
+    expect(gl.liveTextures.size).toBe(before - 1);
+    // Nothing more goes without a new sweep; the freed picture uploads again when drawn.
+    draw();
+    expect([gl.liveTextures.size, gl.uploads]).toEqual([before - 1, 2]);
+    draw(left);
+    expect([gl.liveTextures.size, gl.uploads]).toEqual([before, 3]);
+    expect(gl.draws.at(-1)?.units[0]).toBe((left.texture as { texture: unknown }).texture);
+  });
+
+  it("a picture larger than the GPU takes is uploaded scaled down and drawn over the same area", () => {
+    const { r, gl } = make({ maxTextureSize: 1024 });
+    platform.createCanvas = (w, h) => new FakeCanvas(w, h) as unknown as HTMLCanvasElement;
+    const big = picture(4000, 2000);
+    r.begin();
+    r.drawImage(makePackedImage(big), 2000, 0, 2000, 2000, 0, 0, 96, 96);
+    r.flush();
+    const upload = gl.calls.find((c) => c.name === "texImage2D" && c.args.length === 6);
+    const copy = upload?.args[5] as FakeCanvas;
+    expect([copy.width, copy.height]).toEqual([1024, 512]);
+    const drawn = (copy.getContext("2d") as unknown as { calls: { name: string; args: unknown[] }[] }).calls;
+    expect(drawn.find((c) => c.name === "drawImage")?.args).toEqual([big, 0, 0, 1024, 512]);
+    // The right half of the picture, in texture coordinates.
+    expect([vertex(gl, 0, 0)[2], vertex(gl, 0, 2)[2], vertex(gl, 0, 2)[3]]).toEqual([0.5, 1, 1]);
+    expect(log.some((l) => l.includes("4000x2000 picture is drawn scaled down to 1024x512"))).toBe(true);
+  });
+
   it("a picture of no size yet is skipped, not cached", () => {
     const { r, gl } = make();
     const empty = picture(0, 0);

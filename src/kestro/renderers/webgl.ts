@@ -133,6 +133,9 @@ export default function webgl(canvas: HTMLCanvasElement, settings: RendererSetti
   // Drawing into a 2D context (a snapshot canvas) goes through a 2D back-end on it.
   let twoD: Canvas2DBackend | null = null;
   const twoDs = new WeakMap<CanvasRenderingContext2D, Canvas2DBackend>();
+  // A sweep asked for, and the frame that decides it.
+  let sweepAsked = false;
+  let sweeping = false;
 
   /** The 2D rule for fills: alpha exactly 1 draws at the current opacity, other alphas replace it. */
   const alphaOf = (colour: Colour): number => (colour[3] === 1 ? current.color[3] : colour[3]);
@@ -163,13 +166,24 @@ export default function webgl(canvas: HTMLCanvasElement, settings: RendererSetti
       else current.drawImage(p.image as Picture, p.x + sx, p.y + sy, sw, sh, x, y, w, h);
     },
     begin() {
-      if (!twoD) current.begin();
+      if (twoD) return;
+      if (sweepAsked && current === main) {
+        sweepAsked = false;
+        sweeping = true;
+        main.textures.mark();
+      }
+      current.begin();
     },
     flush() {
       if (twoD) return;
       current.end();
-      // A surface's canvas now holds new pixels: a texture made of it is stale.
-      if (current !== main) (current.gl.canvas as { texture?: unknown }).texture = null;
+      if (current !== main) {
+        // A surface's canvas now holds new pixels: a texture made of it is stale.
+        (current.gl.canvas as { texture?: unknown }).texture = null;
+      } else if (sweeping) {
+        sweeping = false;
+        main.textures.sweep();
+      }
     },
     setColor(colour) {
       if (!twoD) current.color = colour;
@@ -208,6 +222,9 @@ export default function webgl(canvas: HTMLCanvasElement, settings: RendererSetti
     restoreContext() {
       twoD = null;
       current = main;
+    },
+    releaseUnusedTextures() {
+      sweepAsked = true;
     },
   };
   return backend;

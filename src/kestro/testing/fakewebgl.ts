@@ -16,6 +16,8 @@ export interface FakeGLOptions {
   failCompile?: boolean;
   textureUnits?: number;
   maxSize?: number;
+  /** MAX_TEXTURE_SIZE; 0 (the default) reads as no limit. */
+  maxTextureSize?: number;
 }
 
 let lastObject = 0;
@@ -62,6 +64,7 @@ export class FakeGL {
     if (p === GL.MAX_VIEWPORT_DIMS)
       return new Int32Array([this.options.maxSize ?? 8192, this.options.maxSize ?? 8192]);
     if (p === GL.MAX_RENDERBUFFER_SIZE) return this.options.maxSize ?? 8192;
+    if (p === GL.MAX_TEXTURE_SIZE) return this.options.maxTextureSize ?? 0;
     return 0;
   }
   getShaderParameter(): boolean {
@@ -117,7 +120,13 @@ function constant(name: string): number {
   GL[name] ??= ++lastConstant;
   return GL[name];
 }
-for (const name of ["MAX_TEXTURE_IMAGE_UNITS", "MAX_VIEWPORT_DIMS", "MAX_RENDERBUFFER_SIZE", "TEXTURE0"]) {
+for (const name of [
+  "MAX_TEXTURE_IMAGE_UNITS",
+  "MAX_VIEWPORT_DIMS",
+  "MAX_RENDERBUFFER_SIZE",
+  "MAX_TEXTURE_SIZE",
+  "TEXTURE0",
+]) {
   constant(name);
 }
 

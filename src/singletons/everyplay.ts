@@ -1,6 +1,8 @@
 // Gameplay video recording is switched off in this game: the calls stay at
 // the points where a recorder would act, and do nothing. The pause menu keeps
-// its setting in "disableEveryplay"; the service has no use for it.
+// its setting in "disableEveryplay"; the service reads it and has no use for it.
+
+import saveState from "../kestro/managers/savestate";
 
 export interface EveryPlay {
   record(): void;
@@ -15,6 +17,7 @@ export interface EveryPlay {
 }
 
 export function createEveryPlay(): EveryPlay {
+  saveState.load<unknown>("disableEveryplay", false);
   return {
     record() {},
     pause() {},

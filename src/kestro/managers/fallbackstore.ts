@@ -39,12 +39,13 @@ function clearStore(store: KeyValueStorage): void {
 
 /**
  * A store over the persistent one (null: memory only). The probe is written first; a refused
- * probe writes `refusedWarning` and counts as the first refusal.
+ * probe gives `refusedWarning` to `warn` (the console by default) and counts as the first refusal.
  */
 export function createFallbackStore(
   persistent: KeyValueStorage | null,
-  probe: { key: string; refusedWarning: string },
+  probe: { key: string; refusedWarning: string; warn?: (text: string) => void },
 ): FallbackStore {
+  const warnRefused = probe.warn ?? ((text: string) => console.warn(text));
   let store = persistent;
   let memory: Map<string, string> | null = store ? null : new Map();
   const pending = new Map<string, string | null>();
@@ -138,13 +139,13 @@ export function createFallbackStore(
     try {
       store.setItem(probe.key, "0");
     } catch {
-      console.warn(probe.refusedWarning);
+      warnRefused(probe.refusedWarning);
       pending.set(probe.key, "0");
       refusals = 1;
       persisting = false;
     }
   } else {
-    console.warn(probe.refusedWarning);
+    warnRefused(probe.refusedWarning);
   }
 
   return {

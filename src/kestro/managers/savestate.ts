@@ -38,8 +38,13 @@ function platformStorage(): KeyValueStorage | null {
   }
 }
 
+export interface SaveStateOptions {
+  /** Told that the persistent store refused the probe (the console by default). */
+  warnRefused?: (text: string) => void;
+}
+
 /** Makes a save state; the engine keeps one (the default export). */
-export function createSaveState(): SaveState {
+export function createSaveState(options: SaveStateOptions = {}): SaveState {
   let prefix = pageAddress();
   let store: FallbackStore | null = null;
   const badKeys = new Set<string>();
@@ -48,6 +53,7 @@ export function createSaveState(): SaveState {
     store ??= createFallbackStore(platformStorage(), {
       key: `${pageAddress()}save`,
       refusedWarning: COOKIE_WARNING,
+      warn: options.warnRefused,
     });
     return store;
   }

@@ -76,6 +76,9 @@ function checkScene(png: PNG, label: string, scale = 1): void {
   // A sprite pixel, and the clear hole in it.
   check(near(at(10, 20), [224, 32, 32]), `${label}: sprite, got ${at(10, 20)}`);
   check(near(at(13, 21), [20, 25, 63]), `${label}: hole in the sprite, got ${at(13, 21)}`);
+  // The picture wider than the GPU's largest texture, both of its halves.
+  check(near(at(70, 294), [32, 192, 64]), `${label}: left of the wide picture, got ${at(70, 294)}`);
+  check(near(at(114, 294), [160, 32, 224]), `${label}: right of the wide picture, got ${at(114, 294)}`);
 }
 
 /** At most this many pixels of the 61,440 may differ: edges of the turned sprite and the circle. */

@@ -1,6 +1,7 @@
 // One test scene for every renderer: sprites from a sheet with clear and half-clear pixels,
 // scaled, flipped, turned and faded; a nested sprite; fills at their own alpha and at an
-// entity's opacity; a circle; a canvas that is redrawn once and shown again.
+// entity's opacity; a circle; a canvas that is redrawn once and shown again; a picture wider
+// than a GPU's largest texture.
 
 import Fill from "../../../src/kestro/components/fill";
 import Opacity, { type WithOpacity } from "../../../src/kestro/components/opacity";
@@ -123,6 +124,16 @@ export function buildScene(): SceneHandle {
     sprite: { image: makePackedImage(board) },
     position: { x: 24, y: 224 },
   });
+  // Wider than any GPU's largest texture: green, then purple, drawn 64 by 8.
+  const wide = canvas(16400, 2);
+  const w = wide.getContext("2d") as CanvasRenderingContext2D;
+  w.fillStyle = "#20c040";
+  w.fillRect(0, 0, 8200, 2);
+  w.fillStyle = "#a020e0";
+  w.fillRect(8200, 0, 8200, 2);
+  const strip = makePackedImage(wide);
+  add(painter(7, null, (d) => rendererOf(d).drawImage(strip, 0, 0, 16400, 2, 60, 290, 64, 8)));
+
   let frames = 0;
   boardEntity.attach({
     update: () => {

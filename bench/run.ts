@@ -1,4 +1,4 @@
-// Render benchmark: builds the bench pages, serves dist/, and runs them in headless Chromium.
+// Render benchmark: builds the bench pages, serves dist-pages/, and runs them in headless Chromium.
 // Sprite throughput of our entity path, our bare renderer and PixiJS 8 on WebGL and on
 // canvas 2D, and the main loop's cost for a busy round. The sides run interleaved, one page
 // each, for several rounds; the table gives the median of the per-round ratios with min/max.
@@ -14,7 +14,7 @@ import { findChromium, NO_BROWSER } from "../tests/browser/chromium";
 import type { FrameFigures } from "./pages/common";
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), "..");
-const dist = join(root, "dist");
+const dist = join(root, "dist-pages");
 const args = process.argv.slice(2);
 function option(name: string, fallback: string): string {
   const at = args.indexOf(name);
@@ -185,14 +185,18 @@ function printRound(figures: Figures): void {
 
 async function main(): Promise<void> {
   if (!args.includes("--no-build")) {
-    console.log("Building the pages (vite build) ...");
-    execFileSync(join(root, "node_modules", ".bin", "vite"), ["build", "--logLevel", "error"], {
-      cwd: root,
-      stdio: "inherit",
-    });
+    console.log("Building the pages (vite build --mode pages) ...");
+    execFileSync(
+      join(root, "node_modules", ".bin", "vite"),
+      ["build", "--mode", "pages", "--logLevel", "error"],
+      {
+        cwd: root,
+        stdio: "inherit",
+      },
+    );
   }
   if (!existsSync(join(dist, "bench", "pages", "sprites.html")))
-    throw new Error("dist/bench/pages is missing: build first");
+    throw new Error("dist-pages/bench/pages is missing: build first");
   const server = await serve();
   const base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
   const found = await findChromium();

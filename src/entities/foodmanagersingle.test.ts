@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { createLocalMatch, type LocalMatch, vsBot } from "../gameplay/localmatch";
+import { createLocalMatch, type LocalMatch, vsBot } from "../gameplay/testing/localmatch";
 import kestro from "../kestro/index";
 import utils from "../utils";
 import type { FoodEntity } from "./food";

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import textZH from "../../data/json/text-ZH.json";
-import { createLocalMatch, type LocalMatch, type Player, vsBot } from "../gameplay/localmatch";
+import { createLocalMatch, type LocalMatch, type Player, vsBot } from "../gameplay/testing/localmatch";
 import type { TextEntity } from "../gui/text";
 import { createFakeHost } from "../host/fake";
 import { APP_VERSION_ONLY, type HostPlatformName } from "../host/host";

@@ -25,7 +25,9 @@ const files = import.meta.glob<{ default: unknown }>([
   "!/src/**/*.test.ts",
   "!/src/**/*.bench.ts",
   "!/src/boot.ts",
-  "!/src/kestro/testing/**",
+  "!/src/**/testing/**",
+  "!/src/**/testkit.ts",
+  "!/src/host/fake.ts",
 ]);
 
 function idOf(path: string): string {

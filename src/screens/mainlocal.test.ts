@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { CatEntity } from "../entities/cat";
-import { createLocalMatch, type LocalMatch, vsBot } from "../gameplay/localmatch";
+import { createLocalMatch, type LocalMatch, vsBot } from "../gameplay/testing/localmatch";
 import kestro from "../kestro/index";
 import utils from "../utils";
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { createLocalMatch, type LocalMatch } from "../gameplay/localmatch";
+import { createLocalMatch, type LocalMatch } from "../gameplay/testing/localmatch";
 import kestro from "../kestro/index";
 import utils from "../utils";
 import { getVsIntro, nameFontGroup, VS_TICKS } from "./vs";

@@ -18,6 +18,7 @@ const INPUTS = [
   "public",
   "index.html",
   "vite.config.ts",
+  "tools/build",
   "tsconfig.json",
   "package-lock.json",
 ];

@@ -1,5 +1,6 @@
-// Runs every tests/browser/*.browser.ts against the built pages in headless Chromium driven by
-// playwright-core, several tests at once: each worker has a browser of its own.
+// Runs every tests/browser/*.browser.ts in headless Chromium driven by playwright-core, several
+// tests at once (each worker has a browser of its own), against the game's build in dist/ and the
+// test pages' build in dist-pages/, served as one site.
 //   npm run test:browser [-- FILTER]     only the test files whose name contains FILTER
 //   BROWSER_JOBS=N                       N workers (default: half the idle cores, at least one)
 import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from "node:fs";
@@ -14,6 +15,7 @@ import { type StaticServer, serve } from "./server";
 
 const here = join(root, "tests", "browser");
 const dist = join(root, "dist");
+const pages = join(root, "dist-pages");
 const shots = join(root, "test-results", "screens");
 const timesFile = join(root, "test-results", "browser-times.json");
 /** A try that takes longer than this has hung. */
@@ -139,7 +141,10 @@ async function main(): Promise<void> {
     console.error(`No browser test file matches "${filter}"`);
     process.exit(1);
   }
-  const built = await ensureBuilt([{ mode: "production", dir: dist }]);
+  const built = await ensureBuilt([
+    { mode: "production", dir: dist },
+    { mode: "pages", dir: pages },
+  ]);
   if (built.length > 0) console.log(`built ${built.join(", ")}`);
   mkdirSync(shots, { recursive: true });
   // The longest tests first, by the last run's times; new ones count as long.
@@ -147,7 +152,7 @@ async function main(): Promise<void> {
   const queue = [...tests].sort((a, b) => (times[b.name] ?? 1e9) - (times[a.name] ?? 1e9));
   const workers = workerCount(queue.length);
   console.log(`${tests.length} browser tests, ${workers} at a time, in ${found.path} (${found.source})`);
-  const server = await serve([dist]);
+  const server = await serve([pages, dist]);
   const tally: Tally = { passed: 0, failed: 0, times };
   try {
     await Promise.all(Array.from({ length: workers }, () => worker(found.path, server, queue, tally)));

@@ -1,16 +1,16 @@
 // Test fixture for two-player matches: the headless round harness with the real two-player
 // screens registered, every screen change logged, and players that act for one cat each.
 
-import type { CatEntity } from "../entities/cat";
-import type { FoodEntity } from "../entities/food";
-import kestro from "../kestro/index";
-import type { Screen } from "../kestro/screen";
-import { Screen as makeScreen } from "../kestro/screen";
-import mainlocal, { getLocalRound, type LocalRound } from "../screens/mainlocal";
-import vs from "../screens/vs";
-import utils from "../utils";
-import { keyOf, passesNext } from "./testing/bots";
-import { type Bot, createHarness, type Harness, type HarnessOptions } from "./testing/harness";
+import type { CatEntity } from "../../entities/cat";
+import type { FoodEntity } from "../../entities/food";
+import kestro from "../../kestro/index";
+import type { Screen } from "../../kestro/screen";
+import { Screen as makeScreen } from "../../kestro/screen";
+import mainlocal, { getLocalRound, type LocalRound } from "../../screens/mainlocal";
+import vs from "../../screens/vs";
+import utils from "../../utils";
+import { keyOf, passesNext } from "./bots";
+import { type Bot, createHarness, type Harness, type HarnessOptions } from "./harness";
 
 export type Player = "perfect" | "never";
 

@@ -53,10 +53,10 @@ describe("ad break", () => {
       { adFrequency: { date: "4-2-2025", networks: { heyzap: 3, mopub: 0 } }, adsWatched: 7 },
     );
     ads.show();
-    expect(store.load("adFrequency", null)).toEqual({ date: "5-2-2025", networks: { heyzap: 1 } });
+    expect(store.load("adFrequency")).toEqual({ date: "5-2-2025", networks: { heyzap: 1 } });
     expect(store.load("adsWatched", 0)).toBe(8);
     ads.show();
-    expect(store.load("adFrequency", null)).toEqual({ date: "5-2-2025", networks: { heyzap: 2 } });
+    expect(store.load("adFrequency")).toEqual({ date: "5-2-2025", networks: { heyzap: 2 } });
   });
 
   it("with nothing ready: canShow false with one line per network; show reports failure and counts nothing", () => {
@@ -84,7 +84,7 @@ describe("ad break", () => {
     const { store, ads } = setup({ a, b, c });
     ads.show();
     expect([a.show, b.show, c.show].map((s) => s.mock.calls.length)).toEqual([0, 1, 0]);
-    expect(store.load("adFrequency", null)).toEqual({ date: "5-2-2025", networks: { b: 1 } });
+    expect(store.load("adFrequency")).toEqual({ date: "5-2-2025", networks: { b: 1 } });
   });
 
   it("a network that fails to show passes the failure on and is not counted", () => {
@@ -122,7 +122,7 @@ describe("ad break", () => {
     expect(onShown).toHaveBeenCalledWith(true);
     expect(onClosed).toHaveBeenCalledTimes(1);
     expect(store.load("adsWatched", 0)).toBe(1);
-    expect(store.load("adFrequency", null)).toEqual({ date: "5-2-2025", networks: { heyzap: 1 } });
+    expect(store.load("adFrequency")).toEqual({ date: "5-2-2025", networks: { heyzap: 1 } });
   });
 
   it("counts a closed ad whose network never reported onShown", () => {
@@ -141,7 +141,7 @@ describe("ad break", () => {
     const { store, ads } = setup({ a: network(true) });
     store.entries.set("adFrequency", damaged);
     ads.show();
-    expect(store.load("adFrequency", null)).toEqual({ date: "5-2-2025", networks: { a: 1 } });
+    expect(store.load("adFrequency")).toEqual({ date: "5-2-2025", networks: { a: 1 } });
     expect(({} as Record<string, unknown>).a).toBeUndefined();
   });
 

@@ -4,14 +4,13 @@
 
 import { type AdNetwork, once } from "./ads/adnetwork";
 import heyzap from "./ads/heyzap";
-import { loadNumber, type SaveStore } from "./host/savestore";
+import type { SaveStore } from "./host/savestore";
 import saveState from "./kestro/managers/savestate";
 import { getPlatform } from "./kestro/platform";
 
-export interface AdFrequency {
-  date: string;
-  networks: Record<string, number>;
-}
+import type { AdFrequency } from "./savekeys";
+
+export type { AdFrequency };
 
 export interface AdBreak {
   init(settings?: unknown): void;
@@ -46,22 +45,9 @@ export function dayText(ms: number): string {
   return `${day.getDate()}-${day.getMonth()}-${day.getFullYear()}`;
 }
 
-const UNSAFE = new Set(["__proto__", "constructor", "prototype"]);
-
-/** The stored record, or the default when it is missing or damaged. */
+/** The stored record (its save entry keeps only the usable counts), or the default. */
 function readFrequency(store: SaveStore): AdFrequency {
-  const stored = store.load("adFrequency", DEFAULT_FREQUENCY) as Partial<AdFrequency> | null;
-  if (!stored || typeof stored !== "object" || typeof stored.date !== "string") {
-    return { date: DEFAULT_FREQUENCY.date, networks: { ...DEFAULT_FREQUENCY.networks } };
-  }
-  const networks: Record<string, number> = {};
-  const counts = stored.networks;
-  if (counts && typeof counts === "object") {
-    for (const [name, count] of Object.entries(counts)) {
-      if (!UNSAFE.has(name) && typeof count === "number" && Number.isFinite(count)) networks[name] = count;
-    }
-  }
-  return { date: stored.date, networks };
+  return store.load("adFrequency");
 }
 
 export function createAdBreak({ networks, order, caps = {}, store, clock }: AdBreakDeps): AdBreak {
@@ -85,7 +71,7 @@ export function createAdBreak({ networks, order, caps = {}, store, clock }: AdBr
   }
 
   function countShown(name: string): void {
-    store.save("adsWatched", loadNumber(store, "adsWatched") + 1);
+    store.save("adsWatched", store.load("adsWatched") + 1);
     const record = today();
     record.networks[name] = (record.networks[name] ?? 0) + 1;
     store.save("adFrequency", record);

@@ -40,6 +40,7 @@ import { createPlatformTests } from "./utils/platformtests";
 import { createRandomizer, type Randomizer } from "./utils/random";
 import { createRemoteSettingsDefaults, type RemoteSettings } from "./utils/remotesettings";
 import { screenShake, timeout } from "./utils/timeout";
+import "./savekeys";
 
 export type { BackgroundRow, CatRow } from "./utils/catalogue";
 export type { FontGroup, FontSettings, FontStyle, FontsTable } from "./utils/fonts";

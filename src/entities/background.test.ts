@@ -120,8 +120,8 @@ describe("building a scene", () => {
   it.each([null, "catgameboy", 7, { resource: 3 }, []])(
     "reads a damaged saved cat %j as the plain cat",
     (saved) => {
-      kestro.saveState.save("currentCat", saved);
-      kestro.saveState.save("currentCatLeft", saved);
+      kestro.saveState.untyped.save("currentCat", saved);
+      kestro.saveState.untyped.save("currentCatLeft", saved);
       Background("background0", 0);
       expect(kestro.objects.getAny("faucet")).not.toBeNull();
     },

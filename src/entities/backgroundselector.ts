@@ -7,7 +7,7 @@ import Achievements from "../singletons/achievements";
 import utils from "../utils";
 import type { BackgroundRow } from "../utils/catalogue";
 import { isBackgroundOwned } from "../utils/catalogue";
-import { type Carousel, type CarouselItem, createCarousel, type ItemLook, loadList } from "./carousel";
+import { type Carousel, type CarouselItem, createCarousel, type ItemLook } from "./carousel";
 
 export const BACKGROUND_SLOT = 192;
 /** The Space background, with an achievement of its own. */
@@ -42,7 +42,7 @@ export default function BackgroundSelector(
   still?: unknown,
 ): BackgroundSelector {
   const spaceId = settings.gameServices.achievements.background4;
-  if (loadList("unlockedBackgrounds", ["background0"]).includes(SPACE)) Achievements.postFlagged(spaceId);
+  if (kestro.saveState.load("unlockedBackgrounds").includes(SPACE)) Achievements.postFlagged(spaceId);
 
   const carousel = createCarousel<BackgroundRow>(
     {

@@ -13,7 +13,9 @@ import type { PointerRecord } from "../kestro/managers/input";
 import { Vector2, type XY } from "../kestro/math/vector2";
 import type { PackedImage } from "../kestro/packedimage";
 import { Tween } from "../kestro/tween";
+import type { CountKey, ListKey, RowKey } from "../savekeys";
 import Confetti from "./confetti";
+import "../savekeys";
 
 export interface CarouselRow {
   resource: string;
@@ -95,12 +97,12 @@ export interface CarouselOptions<Row extends CarouselRow> {
   /** Edge pull also on the first and last pages themselves (else only beyond them). */
   edgeInclusive: boolean;
   /** Saved page key. */
-  choiceKey: string;
+  choiceKey: CountKey;
   /** Saved row whose resource the strip opens at, and the resource when none is saved. */
-  currentKey: string;
+  currentKey: RowKey;
   defaultCurrent: string;
   /** Saved list of unlocked resources and its default. */
-  listKey: string;
+  listKey: ListKey;
   defaultList: readonly string[];
   isOwned(row: Row, list: readonly string[]): boolean;
   /** Item origin, relative to its size; where its lock sits. */
@@ -131,28 +133,14 @@ export interface CarouselArguments {
   still?: unknown;
 }
 
-/** A saved list of resources: only its strings, or the default when it is not a list. */
-export function loadList(key: string, fallback: readonly string[]): string[] {
-  const value = kestro.saveState.load<unknown>(key, null);
-  if (!Array.isArray(value)) return [...fallback];
-  return value.filter((entry): entry is string => typeof entry === "string");
-}
-
 /** Adds a resource to a saved list once; answers the list as saved. */
-export function addToList(key: string, fallback: readonly string[], resource: string): string[] {
-  const list = loadList(key, fallback);
+export function addToList(key: ListKey, fallback: readonly string[], resource: string): string[] {
+  const list = kestro.saveState.load(key, [...fallback]);
   if (!list.includes(resource)) {
     list.push(resource);
     kestro.saveState.save(key, list);
   }
   return list;
-}
-
-/** The resource of a saved row, or the fallback. */
-export function savedResource(key: string, fallback: string): string {
-  const row = kestro.saveState.load<unknown>(key, null);
-  const resource = row !== null && typeof row === "object" ? (row as { resource?: unknown }).resource : null;
-  return typeof resource === "string" ? resource : fallback;
 }
 
 function applyLook(item: SpriteEntity, look: ItemLook, origin: XY): void {
@@ -387,9 +375,9 @@ export function createCarousel<Row extends CarouselRow>(
   kestro.add(carousel);
 
   // Read before the first page call: a page handler may save its own page as the current row.
-  const current = savedResource(options.currentKey, options.defaultCurrent);
+  const current = kestro.saveState.load(options.currentKey)?.resource ?? options.defaultCurrent;
   args.onPageChange?.(0);
-  const list = loadList(options.listKey, options.defaultList);
+  const list = kestro.saveState.load(options.listKey, [...options.defaultList]);
   const startAt = rows.some((r) => r.resource === current) ? current : options.defaultCurrent;
   rows.forEach((row, index) => {
     const item = makeItem(row, index, options.isOwned(row, list));
@@ -399,9 +387,7 @@ export function createCarousel<Row extends CarouselRow>(
     carousel.attach(item);
     if (row.resource !== startAt) return;
     if (args.restore) {
-      const saved = kestro.saveState.load<unknown>(options.choiceKey, 0);
-      choice =
-        typeof saved === "number" && Number.isInteger(saved) ? Math.min(Math.max(saved, 0), lastPage) : 0;
+      choice = Math.min(kestro.saveState.load(options.choiceKey, 0), lastPage);
       carousel.getPosition().x = w / 2 - choice * slot;
     } else {
       choice = Math.min(index, lastPage);

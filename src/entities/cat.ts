@@ -14,14 +14,7 @@ import Achievements from "../singletons/achievements";
 import utils from "../utils";
 import { Layer } from "../utils/constants";
 import Explosion from "./explosion";
-import {
-  addToSaved,
-  replaySound,
-  type ScoreCounter,
-  savedFlag,
-  savedGoldfish,
-  showGoldfish,
-} from "./roundhelpers";
+import { addToSaved, replaySound, type ScoreCounter, showGoldfish } from "./roundhelpers";
 
 /** What cats and food ask of the round state ("gameState"). */
 export interface RoundStateLike {
@@ -318,7 +311,7 @@ export default function Cat(side: number, resource: string, combination?: Combin
     if (score) {
       score.addValue(1);
       fishEaten += 1;
-      const turbo = savedFlag("expert");
+      const turbo = kestro.saveState.load("expert");
       if (fishEaten === 50) Achievements.post(turbo ? achievementIds.fish50Turbo : achievementIds.fish50);
       if (fishEaten === 100) Achievements.post(turbo ? achievementIds.fish100Turbo : achievementIds.fish100);
     }
@@ -329,7 +322,7 @@ export default function Cat(side: number, resource: string, combination?: Combin
   }
 
   function eatGoldfish(): void {
-    const total = savedGoldfish() + 1;
+    const total = kestro.saveState.load("goldfish") + 1;
     if (utils.isMultiplayer) {
       utils.multiplayer.goldfish += 1;
     } else {

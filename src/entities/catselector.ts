@@ -13,7 +13,7 @@ import Achievements from "../singletons/achievements";
 import utils from "../utils";
 import type { CatRow } from "../utils/catalogue";
 import { getCatDisplayName, isCatOwned } from "../utils/catalogue";
-import { type Carousel, type CarouselItem, createCarousel, type ItemLook, loadList } from "./carousel";
+import { type Carousel, type CarouselItem, createCarousel, type ItemLook } from "./carousel";
 
 export const CAT_SLOT = 64;
 export const GLITCH_CAT = "catglitch";
@@ -43,7 +43,7 @@ export type CatSelector = Carousel<CatRow> & {
 
 /** Brings an old "unlocked" list up to date and posts the licensed cats' achievements it holds. */
 export function catchUpUnlocked(): string[] {
-  const list = loadList("unlocked", ["cat"]);
+  const list = kestro.saveState.load("unlocked");
   for (const [old, gains] of MIGRATIONS) {
     if (!list.includes(old)) continue;
     for (const resource of gains) if (!list.includes(resource)) list.push(resource);
@@ -97,7 +97,7 @@ export default function CatSelector(
   const { width: w } = kestro.getViewport();
   catchUpUnlocked();
   // Any saved form of "seen" counts (a cloud copy may bring it back as a number).
-  const glitchSeen = Boolean(kestro.saveState.load<unknown>("sawGlitchCat", false));
+  const glitchSeen = Boolean(kestro.saveState.load("sawGlitchCat"));
   let hintGiven = glitchSeen;
 
   const carousel = createCarousel<CatRow>(

@@ -6,7 +6,7 @@ import kestro from "../kestro/index";
 import utils from "../utils";
 import type { CatEntity } from "./cat";
 import type { FoodEntity, FoodType } from "./food";
-import { type ScoreCounter, savedFlag } from "./roundhelpers";
+import type { ScoreCounter } from "./roundhelpers";
 import { throwFood } from "./throwsolver";
 import createLesson, { type Lesson } from "./tutorialround";
 
@@ -66,7 +66,7 @@ export function minimumGapFor(level: number): number {
 export default function FoodManager(): FoodManagerEntity {
   const cats = kestro.objects.getByFamily("cat");
   const round = kestro.objects.get("gameState");
-  const turbo = savedFlag("expert");
+  const turbo = kestro.saveState.load("expert");
   let tutorial = Number(kestro.saveState.load("tutorial", 1));
   let counters: ScoreCounter[] | null = null;
   let level = 0;

@@ -14,7 +14,7 @@ import type { RoundStateLike } from "./cat";
 import startContinue, { type ContinueOffer, REFUSALS_BEFORE_FORCED } from "./continueoffer";
 import showResults from "./results";
 import reward from "./reward";
-import { currentScore, savedFlag } from "./roundhelpers";
+import { currentScore } from "./roundhelpers";
 
 declare module "../kestro/eventsystem" {
   interface EngineEvents {
@@ -154,7 +154,7 @@ export function idleMeow(isOver: () => boolean): { update(): void } {
 }
 
 export default function GameState(): GameStateEntity {
-  const usedContinue = savedFlag("usedContinue");
+  const usedContinue = kestro.saveState.load("usedContinue");
   let over = false;
   const meow = idleMeow(() => over);
   let decision: Decision | null = null;
@@ -170,7 +170,7 @@ export default function GameState(): GameStateEntity {
   function decide(fadeout: Fadeout): void {
     const score = currentScore();
     utils.EveryPlay.stop();
-    if (savedFlag("demoCat")) {
+    if (kestro.saveState.load("demoCat")) {
       decision = "trial";
       Tween({
         from: 0.5,

@@ -90,13 +90,13 @@ describe("reward", () => {
     expect(popup.fishText.getText()).toBe(text);
     expect(h.services.events).toEqual([...actions, "winCat"].map((a) => `MiniGame/${a}`));
     expect(h.services.achievements).toEqual([`flagged:${ids.slotsJackpot}`]);
-    if ("unlocked" in save) expect(kestro.saveState.load("unlocked", null)).toEqual(save.unlocked);
+    if ("unlocked" in save) expect(kestro.saveState.untyped.load("unlocked", null)).toEqual(save.unlocked);
   });
 
   it("unlocks a prize cat not owned yet, once, and saves the unchanged goldfish", () => {
     const popup = pay("catbrazil", { goldfish: 7, unlocked: ["cat"] });
-    expect(kestro.saveState.load("unlocked", null)).toEqual(["cat", "catbrazil"]);
-    expect(kestro.saveState.load("goldfish", null)).toBe(7);
+    expect(kestro.saveState.untyped.load("unlocked", null)).toEqual(["cat", "catbrazil"]);
+    expect(kestro.saveState.untyped.load("goldfish", null)).toBe(7);
     expect(popup.fishText.getText()).toBe("Unlocked Soccer Cat!");
     expect(popup.getComponentByName("fishIcon")).toBeNull();
     expect(h.services.events).toEqual(["MiniGame/unlocked_catbrazil", "MiniGame/winCat"]);
@@ -106,12 +106,12 @@ describe("reward", () => {
   it("a cat that makes the twentieth also posts the collection achievement", () => {
     expect(nineteen).toHaveLength(19);
     pay("catbrazil", { unlocked: nineteen });
-    expect(kestro.saveState.load<string[]>("unlocked", []).length).toBe(20);
+    expect(kestro.saveState.load("unlocked").length).toBe(20);
     expect(h.services.achievements).toEqual([`flagged:${ids.cats20}`, `flagged:${ids.slotsJackpot}`]);
   });
 
   it("reads a damaged list of owned cats as the plain cat alone", () => {
     pay("catbrazil", { unlocked: "catbrazil" });
-    expect(kestro.saveState.load("unlocked", null)).toEqual(["cat", "catbrazil"]);
+    expect(kestro.saveState.untyped.load("unlocked", null)).toEqual(["cat", "catbrazil"]);
   });
 });

@@ -49,32 +49,20 @@ export function choosePrizeCat(
   return PLAIN_CAT;
 }
 
-/** The saved list of owned cats: its strings only, or the plain cat when it is not a list. */
-function savedUnlocked(): string[] {
-  const value = kestro.saveState.load<unknown>("unlocked", null);
-  if (!Array.isArray(value)) return [PLAIN_CAT];
-  return value.filter((entry): entry is string => typeof entry === "string");
-}
-
-function savedGoldfish(): number {
-  const value = kestro.saveState.load<unknown>("goldfish", 0);
-  return typeof value === "number" && Number.isFinite(value) ? value : 0;
-}
-
 /**
  * Pays three equal symbols: goldfish shown on the popup, or a cat not owned yet, unlocked and
  * shown; then the win's analytics and achievements.
  */
 export function payReward(symbol: string, popup: PrizeEntity): void {
   // Read now, so that nothing credited since the play began is lost.
-  let goldfish = savedGoldfish();
+  let goldfish = kestro.saveState.load("goldfish");
   const reward = Object.hasOwn(REWARDS, symbol) ? REWARDS[symbol] : undefined;
   if (reward) {
     popup.setText(`+${reward.goldfish}`);
     goldfish += reward.goldfish;
     utils.Analytics.event(CATEGORY, reward.action);
   } else {
-    const unlocked = savedUnlocked();
+    const unlocked = kestro.saveState.load("unlocked");
     if (symbol !== PLAIN_CAT && !unlocked.includes(symbol)) {
       popup.unlockedCat(symbol);
       unlocked.push(symbol);

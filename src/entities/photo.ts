@@ -15,7 +15,6 @@ import { buildRenderer, type Renderer } from "../kestro/renderer";
 import canvas2d from "../kestro/renderers/canvas2d";
 import utils from "../utils";
 import { Layer } from "../utils/constants";
-import { savedFlag } from "./roundhelpers";
 
 /** The snapshot canvas is this many times the logical window. */
 export const PHOTO_SCALE = 4;
@@ -142,7 +141,7 @@ export default function Photo(): PhotoEntity {
       const data = { renderer, viewport, canvas, deltaT: 0, entity: null } as FrameData;
       begin(renderer, false);
       try {
-        if (savedFlag("expert")) {
+        if (kestro.saveState.load("expert")) {
           turboLabel.setPosition({ x: viewport.width / 2, y: feet() - 104 });
           turboLabel.sprite.setOpacity(0.75);
           turboLabel.draw(data);

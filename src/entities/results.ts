@@ -22,7 +22,7 @@ import {
   turboLabel,
 } from "./resultsbuttons";
 import { runOffers } from "./resultsoffers";
-import { currentScore, savedFlag, savedGoldfish, showGoldfish } from "./roundhelpers";
+import { currentScore, showGoldfish } from "./roundhelpers";
 import { pressShare } from "./sharescore";
 import SocialCat from "./socialcat";
 
@@ -49,21 +49,9 @@ export const NARROW_WIDTH = 160;
 
 const leaderboards = settings.gameServices.leaderboards;
 
-function savedNumber(key: string, fallback = 0): number {
-  const value = Number(kestro.saveState.load<unknown>(key, fallback));
-  return Number.isFinite(value) ? value : fallback;
-}
-
-function savedResource(key: string): string | null {
-  const row = kestro.saveState.load<unknown>(key, null);
-  const resource = row && typeof row === "object" ? (row as { resource?: unknown }).resource : row;
-  return typeof resource === "string" ? resource : null;
-}
-
 /** Whether a catalogue cat the player has not been told about is now affordable. */
 export function hasNewAffordableCat(goldfish: number): boolean {
-  const seen = kestro.saveState.load<unknown>("seenCats", ["cat"]);
-  const seenList = Array.isArray(seen) ? seen : ["cat"];
+  const seenList = kestro.saveState.load("seenCats");
   return utils.cats.some((row) => row.price <= goldfish && !seenList.includes(row.resource));
 }
 
@@ -92,11 +80,11 @@ export default function showResults(playCount: number): void {
   // Only the single-player round state records a new best.
   const state = found && "newBest" in found ? found : null;
   const score = currentScore();
-  const turbo = savedFlag("expert");
+  const turbo = kestro.saveState.load("expert");
   const bestKey = turbo ? "highscoreTurbo" : "highscore";
-  const oldBest = savedNumber(bestKey);
+  const oldBest = kestro.saveState.load(bestKey);
   const best = Math.max(score, oldBest);
-  const goldfish = savedGoldfish();
+  const goldfish = kestro.saveState.load("goldfish");
 
   // One way out at a time: once a button leaves the results, no other button acts.
   const { mayAct, leave, leaveTo } = resultsExit();
@@ -135,8 +123,12 @@ export default function showResults(playCount: number): void {
     attachBadge(buttons.share, "share", 5, "share");
   }
 
-  const scrooge = [savedResource("currentCat"), savedResource("currentCatLeft")].includes("catscrooge");
-  if (scrooge && score > savedNumber("highscoreScrooge")) kestro.saveState.save("highscoreScrooge", score);
+  const scrooge = [
+    kestro.saveState.load("currentCat")?.resource,
+    kestro.saveState.load("currentCatLeft")?.resource,
+  ].includes("catscrooge");
+  if (scrooge && score > kestro.saveState.load("highscoreScrooge"))
+    kestro.saveState.save("highscoreScrooge", score);
 
   postScore(score, turbo);
 
@@ -171,7 +163,7 @@ export default function showResults(playCount: number): void {
       utils.Analytics.event("UI", "resume");
       leave(buttons.retry, "screens/main", () => {
         const r = utils.getRandom(TRIAL_ODDS);
-        const asked = savedNumber("askForDemo");
+        const asked = kestro.saveState.load("askForDemo");
         kestro.resume();
         if (asked > RETRIES_BEFORE_TRIAL && r === 0 && has("screens/demo")) {
           kestro.saveState.save("askForDemo", 0);
@@ -237,7 +229,7 @@ export default function showResults(playCount: number): void {
     onClick() {
       if (!mayAct()) return;
       label.z = Layer.GUI;
-      const on = !savedFlag("expert");
+      const on = !kestro.saveState.load("expert");
       kestro.saveState.save("expert", on);
       if (on) {
         if (!label.isAdded) kestro.add(label);
@@ -276,8 +268,8 @@ export default function showResults(playCount: number): void {
 
   utils.Analytics.event("Game", "score", score);
   kestro.saveState.save("playCount", playCount + 1);
-  const versionKey = `playCount${utils.version}`;
-  kestro.saveState.save(versionKey, savedNumber(versionKey) + 1);
+  const versionKey = `playCount${utils.version}` as const;
+  kestro.saveState.save(versionKey, kestro.saveState.load(versionKey) + 1);
 
   buttons.share.attach(SocialCat());
   handler?.({ playCount, score });

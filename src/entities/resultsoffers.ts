@@ -9,7 +9,6 @@ import utils from "../utils";
 import { savedPastTime } from "../utils/savedtime";
 import Banner, { afterResultsTick, type BannerEntity, FISH_BUTTON_ANIMATIONS } from "./resultsbanner";
 import reward, { creditGoldfish, prizePopup } from "./reward";
-import { savedFlag } from "./roundhelpers";
 
 /** Minutes that must pass between two advertisements for goldfish. */
 export const AD_SPACING_MINUTES = 2;
@@ -53,15 +52,10 @@ export const FOLLOW_BANNERS: Readonly<Record<FollowBanner["key"], FollowBanner>>
 
 const now = (): number => getPlatform().wallClock();
 
-function savedList(key: string, fallback: string[]): unknown[] {
-  const value = kestro.saveState.load<unknown>(key, fallback);
-  return Array.isArray(value) ? value : fallback;
-}
-
 /** Whether the round marks an engaged player (who is spared the follow banners until rated). */
 export function isEngaged(ctx: Pick<OfferContext, "score" | "playCount" | "newBest">): boolean {
-  const regular = ctx.playCount >= 5 || savedList("unlocked", ["cat"]).length > 2;
-  const proud = ctx.score > 50 || savedFlag("justWonZabuSlots") || ctx.newBest;
+  const regular = ctx.playCount >= 5 || kestro.saveState.load("unlocked").length > 2;
+  const proud = ctx.score > 50 || kestro.saveState.load("justWonZabuSlots") || ctx.newBest;
   return regular && proud;
 }
 
@@ -69,7 +63,7 @@ export function isEngaged(ctx: Pick<OfferContext, "score" | "playCount" | "newBe
 export function followBannersLeft(): FollowBanner[] {
   const chinese = ["ZH", "ZHK", "ZTW"].includes(utils.Localization.getLang());
   const keys: FollowBanner["key"][] = chinese ? ["weiboButton"] : ["likeButton", "followButton"];
-  return keys.filter((key) => !savedFlag(key)).map((key) => FOLLOW_BANNERS[key]);
+  return keys.filter((key) => !kestro.saveState.load(key)).map((key) => FOLLOW_BANNERS[key]);
 }
 
 /** The goldfish an advertisement pays: 10 to 20, or 50 to 150 with a chance of 8 in 100. */
@@ -139,7 +133,7 @@ export function runOffers(ctx: OfferContext): FollowBanner | "watch" | null {
     return "watch";
   }
   AdBreak.load();
-  if (isEngaged(ctx) && kestro.saveState.load<unknown>("rated", false) !== true) return null;
+  if (isEngaged(ctx) && !kestro.saveState.load("rated")) return null;
   const left = followBannersLeft();
   if (left.length === 0) return null;
   const chosen = left[Math.min(left.length - 1, Math.floor(utils.getRandom(left.length)))];

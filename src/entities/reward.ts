@@ -5,7 +5,8 @@ import { Tween } from "../kestro/tween";
 import settings from "../settings";
 import Achievements from "../singletons/achievements";
 import Prize, { type PrizeEntity } from "./prize";
-import { replaySound, savedGoldfish, showGoldfish } from "./roundhelpers";
+import { replaySound, showGoldfish } from "./roundhelpers";
+import "../savekeys";
 
 /** Ticks the popup stands, then the ticks of its fade. */
 export const SHOWN_TICKS = 120;
@@ -14,14 +15,9 @@ export const FADE_TICKS = 60;
 /** Owned cats from which the 20-cats achievement is posted. */
 export const CATS_FOR_ACHIEVEMENT = 20;
 
-function savedList(key: string, fallback: string[]): string[] {
-  const value = kestro.saveState.load<unknown>(key, fallback);
-  return Array.isArray(value) ? value.filter((v): v is string => typeof v === "string") : fallback.slice();
-}
-
 /** Adds the cat to "unlocked" unless it is there; gives the list. */
 export function unlockCat(resource: string): string[] {
-  const unlocked = savedList("unlocked", ["cat"]);
+  const unlocked = kestro.saveState.load("unlocked");
   if (!unlocked.includes(resource)) {
     unlocked.push(resource);
     kestro.saveState.save("unlocked", unlocked);
@@ -31,7 +27,7 @@ export function unlockCat(resource: string): string[] {
 
 /** Adds goldfish to the saved total as it stands now; gives the new total. */
 export function creditGoldfish(amount: number): number {
-  const total = savedGoldfish() + amount;
+  const total = kestro.saveState.load("goldfish") + amount;
   kestro.saveState.save("goldfish", total);
   return total;
 }
@@ -58,7 +54,7 @@ export function prizePopup(): PrizeEntity {
     onComplete() {
       kestro.resume();
       kestro.objects.remove(popup);
-      showGoldfish(savedGoldfish());
+      showGoldfish(kestro.saveState.load("goldfish"));
     },
   });
   return popup;

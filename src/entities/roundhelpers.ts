@@ -1,6 +1,8 @@
 // Small helpers shared by the play entities: sounds, saved counters, named lookups.
 
 import kestro from "../kestro/index";
+import type { CountKey } from "../savekeys";
+import "../savekeys";
 
 /** Stops the sound, then plays it again from the start. */
 export function replaySound(name: string): void {
@@ -9,17 +11,11 @@ export function replaySound(name: string): void {
 }
 
 /** Adds to a saved number (default 0) and returns the new value. */
-export function addToSaved(key: string, amount = 1): number {
-  const value = Number(kestro.saveState.load<number>(key, 0)) || 0;
+export function addToSaved(key: CountKey, amount = 1): number {
+  const value = kestro.saveState.load(key, 0);
   const next = value + amount;
   kestro.saveState.save(key, next);
   return next;
-}
-
-/** The saved goldfish total, read now. */
-export function savedGoldfish(): number {
-  const value = Number(kestro.saveState.load<number>("goldfish", 0));
-  return Number.isFinite(value) ? value : 0;
 }
 
 /** Shows a goldfish total on the "goldfishtext" display, whichever kind this screen has. */
@@ -52,9 +48,4 @@ export interface GoldfishDisplay {
 export function currentScore(): number {
   const counter = kestro.objects.get("counter");
   return counter ? counter.getValue() : 0;
-}
-
-/** A saved flag: true only when the saved value is exactly true. */
-export function savedFlag(key: string): boolean {
-  return kestro.saveState.load<unknown>(key, false) === true;
 }

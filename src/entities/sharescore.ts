@@ -34,8 +34,7 @@ export function weChatDescription(score: number): string {
 }
 
 function owned(resource: string): boolean {
-  const unlocked = kestro.saveState.load<unknown>("unlocked", ["cat"]);
-  return Array.isArray(unlocked) && unlocked.includes(resource);
+  return kestro.saveState.load("unlocked").includes(resource);
 }
 
 function unlockSocialCat(): void {

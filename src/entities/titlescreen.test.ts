@@ -40,7 +40,7 @@ function build(
   if (options.height) kestro.getViewport().height = options.height;
   kestro.saveState.setId("game");
   kestro.saveState.clear();
-  for (const [key, value] of Object.entries(saved)) kestro.saveState.save(key, value);
+  for (const [key, value] of Object.entries(saved)) kestro.saveState.untyped.save(key, value);
   shown = [];
   events = [];
   vi.spyOn(kestro.screens, "show").mockImplementation((...args: unknown[]) => {
@@ -100,7 +100,7 @@ describe("title menu", () => {
     expect(get("buttonExpert")).not.toBeNull();
     tap("buttonExpert");
     engine.pass(5);
-    expect(kestro.saveState.load("expert", null)).toBe(false);
+    expect(kestro.saveState.untyped.load("expert", null)).toBe(false);
   });
 
   it("pops the label in at once when turbo is saved on, and it comes to rest after the shake", () => {
@@ -116,11 +116,11 @@ describe("title menu", () => {
 
   it("switches turbo off and on with the paw, saving each change", () => {
     build({ tutorial: 0 });
-    expect([label()?.isVisible(), kestro.saveState.load("expert", null)]).toEqual([false, false]);
+    expect([label()?.isVisible(), kestro.saveState.untyped.load("expert", null)]).toEqual([false, false]);
     tap("buttonPaw");
-    expect([label()?.isVisible(), kestro.saveState.load("expert", null)]).toEqual([true, true]);
+    expect([label()?.isVisible(), kestro.saveState.untyped.load("expert", null)]).toEqual([true, true]);
     tap("buttonPaw");
-    expect([label()?.isVisible(), kestro.saveState.load("expert", null)]).toEqual([false, false]);
+    expect([label()?.isVisible(), kestro.saveState.untyped.load("expert", null)]).toEqual([false, false]);
   });
 
   it("draws the logo smaller on a short screen", () => {

@@ -58,16 +58,6 @@ function button(def: ButtonSpec): ClickButtonEntity {
 const SMALL_BOX = (): Rectangle => new Rectangle(-18, -18, 36, 36);
 const WIDE_BOX = (): Rectangle => new Rectangle(-32, -18, 64, 36);
 
-function flag(key: string): boolean {
-  return kestro.saveState.load<unknown>(key, false) === true;
-}
-
-/** The saved "tutorial" value: 1 until the scripted first round is done. */
-function tutorialLeft(): number {
-  const value = kestro.saveState.load<unknown>("tutorial", 1);
-  return typeof value === "number" && Number.isFinite(value) ? value : 1;
-}
-
 /** Builds and adds the menu; `onStart` runs when start is pressed. */
 export default function TitleScreen(onStart?: () => void): void {
   const { width: w, height: h } = kestro.getViewport();
@@ -162,7 +152,7 @@ export default function TitleScreen(onStart?: () => void): void {
   };
 
   // 1. The saved turbo flag, applied (and so saved back).
-  applyTurbo(flag("expert"));
+  applyTurbo(kestro.saveState.load("expert"));
   // 2. The menu is silent: play starts the music.
   kestro.audio.stopAllMusic();
 
@@ -198,7 +188,7 @@ export default function TitleScreen(onStart?: () => void): void {
   menu.push(logo);
 
   // 5. The turbo switch, or its placeholder until the first round is done.
-  if (tutorialLeft() === 0) {
+  if (kestro.saveState.load("tutorial") === 0) {
     menu.push(
       button({
         name: "buttonPaw",
@@ -230,7 +220,7 @@ export default function TitleScreen(onStart?: () => void): void {
   }
 
   // 6. The notifications button, while notifications were asked for and refused.
-  if (flag("notificationsAsked") && !flag("notificationsAllowed")) {
+  if (kestro.saveState.load("notificationsAsked") && !kestro.saveState.load("notificationsAllowed")) {
     button({
       name: "buttonNotifications",
       image: "buttonnotifications",

@@ -3,6 +3,7 @@
 
 import { Entity } from "../kestro/entity";
 import kestro from "../kestro/index";
+import "../savekeys";
 
 /** Ticks of a full cooldown: 10 minutes at 60 ticks a second. */
 export const FULL = 36000;
@@ -17,13 +18,6 @@ export type ZabuSlotsTimer = ReturnType<typeof Entity> & {
   reset(): void;
 };
 
-/** A saved count as a whole number of ticks from 0 to full; anything else is a full wait. */
-function loadCount(): number {
-  const value = kestro.saveState.load<unknown>(KEY, FULL);
-  if (typeof value !== "number" || !Number.isFinite(value)) return FULL;
-  return Math.min(FULL, Math.max(0, Math.floor(value)));
-}
-
 /** m:ss of a tick count, whole seconds rounded down. */
 export function formatTime(count: number): string {
   const seconds = Math.floor(Math.max(0, count) / 60);
@@ -37,7 +31,7 @@ export default function ZabuSlotsTimerEntity(): ZabuSlotsTimer {
 
   const timer = Entity({ name: KEY, z: 0, global: true }) as ZabuSlotsTimer;
   timer.extend({
-    zabuslotstimer: loadCount(),
+    zabuslotstimer: kestro.saveState.load(KEY),
     getTime: () => formatTime(timer.zabuslotstimer),
     canPlay: () => timer.zabuslotstimer <= 0,
     reset() {

@@ -28,7 +28,7 @@ function setup(saved: Record<string, unknown>, host = false): void {
   setHost(createFakeHost({ platform: host ? "android" : null }).host);
   kestro.saveState.setId("game");
   kestro.saveState.clear();
-  for (const [key, value] of Object.entries(saved)) kestro.saveState.save(key, value);
+  for (const [key, value] of Object.entries(saved)) kestro.saveState.untyped.save(key, value);
   shown = [];
   vi.spyOn(kestro.screens, "show").mockImplementation((...args: unknown[]) => {
     shown.push(args);
@@ -115,7 +115,7 @@ describe("gift popup", () => {
     expect(kestro.objects.get("dailyGiftContainer")).toBeNull();
     expect(kestro.objects.getAny("winMessage")).not.toBeNull();
     expect(kestro.saveState.load("goldfish", 0)).toBe(7 + 100);
-    expect(kestro.saveState.load<number>("lastGiftTime", 0)).toBeGreaterThanOrEqual(NOW);
+    expect(kestro.saveState.untyped.load("lastGiftTime", 0)).toBeGreaterThanOrEqual(NOW);
     engine.pass(PRIZE_TICKS + PRIZE_FADE_TICKS);
     expect(kestro.objects.getAny("winMessage")).toBeNull();
     expect(kestro.objects.isPaused()).toBe(false);

@@ -28,17 +28,12 @@ export const PRIZE_FADE_TICKS = 60;
 export const MIN_GIFT = 50;
 export const MAX_GIFT = 100;
 
-function savedNumber(key: string, fallback: number): number {
-  const value = kestro.saveState.load<unknown>(key, fallback);
-  return typeof value === "number" && Number.isFinite(value) ? value : fallback;
-}
-
 /**
  * Whether a gift is due: never before the first round is done, else 24 hours after the last;
  * a last gift dated later than now counts as given now.
  */
 export function canGive(): boolean {
-  if (savedNumber("tutorial", 1) > 0) return false;
+  if (kestro.saveState.load("tutorial") > 0) return false;
   const now = getPlatform().wallClock();
   const hours = (now - savedPastTime("lastGiftTime", now)) / HOUR_MS;
   return hours > GIFT_HOURS;
@@ -159,7 +154,7 @@ function open(): void {
     prize.setText(`+${amount}`);
     replaySound("sfx_winning-sound2-crowd8");
     // The balance as it is now, so that no other credit is lost.
-    kestro.saveState.save("goldfish", savedNumber("goldfish", 0) + amount);
+    kestro.saveState.save("goldfish", kestro.saveState.load("goldfish") + amount);
     kestro.saveState.save("lastGiftTime", getPlatform().wallClock());
 
     utils.timeout(
@@ -178,7 +173,7 @@ function open(): void {
             utils.Notification.sendNotification(utils.getNotifications().dailyGift);
             // Allowed: the reminder is set; outside the host nothing asks. Otherwise the
             // permission dialog is up, and each of its answers goes back to the title menu.
-            const allowed = kestro.saveState.load<unknown>("notificationsAllowed", false) === true;
+            const allowed = kestro.saveState.load("notificationsAllowed");
             if (allowed || !utils.isNativeHost()) leave();
           },
         });

@@ -40,7 +40,7 @@ function play(options: { host?: "android" | "amazon" | "ios"; saved?: Record<str
   setHost(createFakeHost({ platform: options.host ?? null }).host);
   kestro.saveState.setId("game");
   kestro.saveState.clear();
-  for (const [key, value] of Object.entries(options.saved ?? {})) kestro.saveState.save(key, value);
+  for (const [key, value] of Object.entries(options.saved ?? {})) kestro.saveState.untyped.save(key, value);
   shown = [];
   vi.spyOn(kestro.screens, "show").mockImplementation((...args: unknown[]) => {
     shown.push(args);
@@ -121,10 +121,10 @@ describe("pause button", () => {
     back();
     touch.tap(1, 96 - 32, 136);
     touch.tap(1, 96 + 32, 136);
-    expect([kestro.saveState.load("muteMusic", null), kestro.saveState.load("muteSound", null)]).toEqual([
-      true,
-      false,
-    ]);
+    expect([
+      kestro.saveState.untyped.load("muteMusic", null),
+      kestro.saveState.untyped.load("muteSound", null),
+    ]).toEqual([true, false]);
     expect([kestro.audio.isMusicMuted(), kestro.audio.isSoundMuted()]).toEqual([true, false]);
   });
 

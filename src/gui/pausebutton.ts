@@ -12,6 +12,7 @@ import ToggleButton, { type ToggleButtonEntity } from "../kestro/gui/togglebutto
 import kestro from "../kestro/index";
 import { getPlatform } from "../kestro/platform";
 import { Tween } from "../kestro/tween";
+import type { FlagKey } from "../savekeys";
 import settings from "../settings";
 import utils from "../utils";
 import { Layer } from "../utils/constants";
@@ -52,10 +53,6 @@ function hasGameService(): boolean {
   return utils.isNativeAndroid() && !utils.isAmazon();
 }
 
-function flag(key: string): boolean {
-  return kestro.saveState.load<unknown>(key, false) === true;
-}
-
 type Button = ClickButtonEntity | ToggleButtonEntity;
 
 /** Builds the menu over the paused world and adds it. */
@@ -91,7 +88,7 @@ function buildMenu(): void {
     buttons.push(b);
     return b;
   };
-  const toggle = (image: string, x: number, y: number, key: string, apply: (on: boolean) => void) => {
+  const toggle = (image: string, x: number, y: number, key: FlagKey, apply: (on: boolean) => void) => {
     const t: ToggleButtonEntity = ToggleButton({
       image: kestro.assets.getImage(image),
       frameWidth: 48,
@@ -99,7 +96,7 @@ function buildMenu(): void {
       position: { x, y },
       sfx: "sfx_button",
       updateWhenPaused: true,
-      toggled: flag(key),
+      toggled: kestro.saveState.load(key),
       onToggle() {
         const on = t.isToggled();
         apply(on);
@@ -152,7 +149,9 @@ function buildMenu(): void {
     const boards = settings.gameServices.leaderboards.android;
     children.push(
       make("buttonleaderboards", 24, 24, () =>
-        utils.GooglePlay.show(undefined, { leaderboardID: flag("expert") ? boards.turbo : boards.normal }),
+        utils.GooglePlay.show(undefined, {
+          leaderboardID: kestro.saveState.load("expert") ? boards.turbo : boards.normal,
+        }),
       ),
       make("buttonachievements", 24, 72, () => utils.GooglePlay.showAchievement()),
     );
@@ -306,8 +305,7 @@ export function onAppPause(): void {
     button.doCallback();
   }
   const now = getPlatform().wallClock();
-  const saved = kestro.saveState.load<unknown>("sessionTime", now);
-  const start = typeof saved === "number" && Number.isFinite(saved) ? saved : now;
+  const start = kestro.saveState.load("sessionTime", now);
   utils.Analytics.event("Game", "sessionTime_minutes", Math.floor(Math.max(0, now - start) / 60000));
   kestro.saveState.save("sessionTime", now);
 }

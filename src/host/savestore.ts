@@ -1,10 +1,12 @@
 // The part of the engine's save state the services use, and an in-memory
-// form of it for tests. Values read back are checked by the caller: the
-// store may hold anything another version wrote.
+// form of it for tests that checks values read back as the save state does.
+
+import { checkStored, defaultOf, type SaveKey, type SaveSchema } from "../kestro/managers/saveschema";
+import "../savekeys";
 
 export interface SaveStore {
-  load(name: string, fallback: unknown): unknown;
-  save(name: string, value: unknown): void;
+  load<K extends SaveKey>(name: K, fallback?: SaveSchema[K]): SaveSchema[K];
+  save<K extends SaveKey>(name: K, value: SaveSchema[K]): void;
 }
 
 export interface MemorySaveStore extends SaveStore {
@@ -17,26 +19,15 @@ export function createMemorySaveStore(initial: Record<string, unknown> = {}): Me
   for (const [name, value] of Object.entries(initial)) entries.set(name, JSON.stringify(value));
   return {
     entries,
-    load(name, fallback) {
+    load<K extends SaveKey>(name: K, fallback?: SaveSchema[K]): SaveSchema[K] {
       const text = entries.get(name);
-      return text === undefined ? fallback : JSON.parse(text);
+      if (text === undefined) return defaultOf(name, fallback) as SaveSchema[K];
+      return checkStored(name, JSON.parse(text), fallback).value as SaveSchema[K];
     },
     save(name, value) {
       entries.set(name, JSON.stringify(value));
     },
   };
-}
-
-/** A boolean flag from the store; anything else reads as the fallback. */
-export function loadFlag(store: SaveStore, name: string, fallback = false): boolean {
-  const value = store.load(name, fallback);
-  return typeof value === "boolean" ? value : fallback;
-}
-
-/** A finite number from the store; anything else reads as the fallback. */
-export function loadNumber(store: SaveStore, name: string, fallback = 0): number {
-  const value = store.load(name, fallback);
-  return typeof value === "number" && Number.isFinite(value) ? value : fallback;
 }
 
 export default createMemorySaveStore;

@@ -4,7 +4,6 @@
 import type { BackgroundSelector as BackgroundSelectorEntity } from "../entities/backgroundselector";
 import BackgroundSelector from "../entities/backgroundselector";
 import Backscroller from "../entities/backscroller";
-import { loadList } from "../entities/carousel";
 import BackButton from "../gui/backbutton";
 import DotPages from "../gui/dotpages";
 import { replaySound } from "../gui/sfx";
@@ -23,8 +22,6 @@ import {
   leaveToMain,
   payable,
   playMusicAt,
-  savedGoldfish,
-  savedNumber,
   settleUnlock,
   type UnlockRoute,
   withValue,
@@ -37,8 +34,8 @@ export const PREVIEW_RISE_TICKS = 60;
 
 /** How a locked background may be unlocked now, from the saved values read at this moment. */
 export function backgroundUnlockRoute(row: BackgroundRow): UnlockRoute {
-  if (row.turbo && savedNumber("highscoreTurbo") >= row.turbo) return "condition";
-  if (payable(row.price, savedGoldfish())) return "goldfish";
+  if (row.turbo && kestro.saveState.load("highscoreTurbo") >= row.turbo) return "condition";
+  if (payable(row.price, kestro.saveState.load("goldfish"))) return "goldfish";
   return null;
 }
 
@@ -161,7 +158,7 @@ function build(): void {
     page = index;
     dots.setCurrentPage(index);
     previewMusic(row);
-    owned = isBackgroundOwned(row, loadList("unlockedBackgrounds", ["background0"]));
+    owned = isBackgroundOwned(row, kestro.saveState.load("unlockedBackgrounds"));
     if (owned) {
       // Scrolling onto a background of one's own chooses it.
       kestro.saveState.save("currentBackground", row);
@@ -175,7 +172,7 @@ function build(): void {
       info.setText(withValue("fishcost", row.price));
       priceIcon.setVisible(true);
     } else if (row.turbo) {
-      const best = savedNumber("highscoreTurbo");
+      const best = kestro.saveState.load("highscoreTurbo");
       info.setText(best >= row.turbo ? "" : withValue("unlockturbo", row.turbo));
       info.setPositionX(w / 2);
       priceIcon.setVisible(false);

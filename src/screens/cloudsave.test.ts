@@ -162,10 +162,10 @@ describe("cloud save screen", () => {
     expect(save.load("notificationsAllowed", false)).toBe(false);
     expect(save.load("bootup", 0)).toBe(0);
     expect(save.load("timesStarted", 0)).toBe(40);
-    expect(save.load("unlocked", null)).toEqual(CLOUD.unlocked);
-    expect(save.load("cloudvexClicked", null)).toBe(true);
+    expect(save.untyped.load("unlocked", null)).toEqual(CLOUD.unlocked);
+    expect(save.untyped.load("cloudvexClicked", null)).toBe(true);
     // Each key goes back in its stored form: the snapshot's 0 stays the number.
-    expect(save.load("sawGlitchCat", null)).toBe(0);
+    expect(save.untyped.load("sawGlitchCat", null)).toBe(0);
     expect(logs.map((l) => l[0])).toEqual(
       expect.arrayContaining(["deleting local save data", "deleted save data succesfully", ...SNAPSHOT_KEYS]),
     );

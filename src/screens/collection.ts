@@ -10,17 +10,6 @@ import { Vector2, type XY } from "../kestro/math/vector2";
 import utils from "../utils";
 import { Layer } from "../utils/constants";
 
-/** A saved number: finite, else the default. */
-export function savedNumber(key: string, fallback = 0): number {
-  const value = kestro.saveState.load<unknown>(key, fallback);
-  return typeof value === "number" && Number.isFinite(value) ? value : fallback;
-}
-
-/** The saved goldfish: a whole number, never below 0. */
-export function savedGoldfish(): number {
-  return Math.max(0, Math.floor(savedNumber("goldfish")));
-}
-
 /** A goldfish icon centred on a point, not added. */
 export function fishIcon(position: Vector2): Entity {
   return Entity({
@@ -46,7 +35,7 @@ export function goldfishDisplay(): CounterEntity {
     align: "right",
     spacing: new Vector2(0, 0),
     position: new Vector2(w - 28, 12),
-    value: savedGoldfish(),
+    value: kestro.saveState.load("goldfish"),
   });
   kestro.add(counter);
   return counter;
@@ -90,7 +79,7 @@ export function payable(price: number, goldfish: number): boolean {
  * null (nothing taken) when the balance no longer covers it.
  */
 export function takeGoldfish(price: number): number | null {
-  const balance = savedGoldfish();
+  const balance = kestro.saveState.load("goldfish");
   if (!payable(price, balance)) return null;
   const left = balance - price;
   kestro.saveState.save("goldfish", left);

@@ -16,7 +16,7 @@ function setup(saved: Record<string, unknown>): unknown[][] {
   setupEngine({ popup: [160, 140], gift: [64, 64] }, [], { wallClock: 1_700_000_000_000 });
   kestro.saveState.setId("game");
   kestro.saveState.clear();
-  for (const [key, value] of Object.entries(saved)) kestro.saveState.save(key, value);
+  for (const [key, value] of Object.entries(saved)) kestro.saveState.untyped.save(key, value);
   const shown: unknown[][] = [];
   vi.spyOn(kestro.screens, "show").mockImplementation((...args: unknown[]) => {
     shown.push(args);

@@ -8,10 +8,8 @@ import utils from "../utils";
 
 /** The resource of the saved background row, when the catalogue knows it. */
 export function savedBackground(): string {
-  const row = kestro.saveState.load<unknown>("currentBackground", null);
-  const resource =
-    row !== null && typeof row === "object" ? (row as { resource?: unknown }).resource : undefined;
-  return typeof resource === "string" && utils.getBackgroundByName(resource) ? resource : "background0";
+  const resource = kestro.saveState.load("currentBackground")?.resource;
+  return resource && utils.getBackgroundByName(resource) ? resource : "background0";
 }
 
 const dailygift = Screen({

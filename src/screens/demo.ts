@@ -111,7 +111,7 @@ const demo = Screen({
   onShow() {
     kestro.resume();
     // A trial left running (the game closed during it) is played out first.
-    if (kestro.saveState.load<unknown>("demoCat", false) === true) {
+    if (kestro.saveState.load("demoCat")) {
       kestro.screens.show("screens/main");
       return;
     }

@@ -1,8 +1,8 @@
 // The one-round trial of a cat the player does not own: which cat and background to offer, the
 // saved choices swapped in when the player accepts, and put back after the round.
 
-import { savedFlag } from "../entities/roundhelpers";
 import kestro from "../kestro/index";
+import type { RowKey, SavedRow } from "../savekeys";
 import utils, { type BackgroundRow, type CatRow } from "../utils";
 
 /** Random rows tried before giving up on an offer. */
@@ -12,25 +12,9 @@ export const NOT_OFFERED: ReadonlySet<string> = new Set(["catrandom", "catglitch
 export const DEFAULT_CAT = { resource: "cat" } as const;
 export const DEFAULT_BACKGROUND = { resource: "background0" } as const;
 
-type SavedRow = { resource: string } & Record<string, unknown>;
-
-/** A saved list of resources: its strings only, or the fallback when it is not a list. */
-function savedList(key: string, fallback: readonly string[]): string[] {
-  const value = kestro.saveState.load<unknown>(key, null);
-  if (!Array.isArray(value)) return [...fallback];
-  return value.filter((entry): entry is string => typeof entry === "string");
-}
-
-/** A saved catalogue row, or null when nothing usable is saved under the key. */
-function savedRow(key: string): SavedRow | null {
-  const value = kestro.saveState.load<unknown>(key, null);
-  if (value === null || typeof value !== "object") return null;
-  return typeof (value as { resource?: unknown }).resource === "string" ? (value as SavedRow) : null;
-}
-
 /** Copies one saved row to another key; never writes a missing row, only the fallback. */
-function copyRow(from: string, to: string, fallback: { resource: string }): void {
-  kestro.saveState.save(to, savedRow(from) ?? { ...fallback });
+function copyRow(from: RowKey, to: RowKey, fallback: SavedRow): void {
+  kestro.saveState.save(to, kestro.saveState.load(from) ?? { ...fallback });
 }
 
 function draw<Row>(
@@ -50,8 +34,8 @@ const getRandom = (n: number): number => utils.getRandom(n);
 
 /** A cat to offer: not owned, never tried, offerable and not kept for a special unlock. */
 export function chooseTrialCat(random: (n: number) => number = getRandom): CatRow | null {
-  const unlocked = savedList("unlocked", ["cat"]);
-  const tried = savedList("triedCats", []);
+  const unlocked = kestro.saveState.load("unlocked");
+  const tried = kestro.saveState.load("triedCats");
   return draw(
     utils.cats,
     (row) =>
@@ -65,21 +49,21 @@ export function chooseTrialCat(random: (n: number) => number = getRandom): CatRo
 
 /** A background the player does not own, to go with the trial cat. */
 export function chooseTrialBackground(random: (n: number) => number = getRandom): BackgroundRow | null {
-  const unlocked = savedList("unlockedBackgrounds", ["background0"]);
+  const unlocked = kestro.saveState.load("unlockedBackgrounds");
   return draw(utils.backgrounds, (row) => !utils.isBackgroundOwned(row, unlocked), random);
 }
 
 /** Swaps in the trial cat (on the right) and background for the next round, turbo off. */
 export function startTrial(cat: CatRow, background: BackgroundRow | null): void {
-  const save = (key: string, value: unknown): void => kestro.saveState.save(key, value);
-  const tried = savedList("triedCats", []);
+  const save = kestro.saveState.save;
+  const tried = kestro.saveState.load("triedCats");
   if (!tried.includes(cat.resource)) tried.push(cat.resource);
   save("triedCats", tried);
   copyRow("currentCat", "oldCat", DEFAULT_CAT);
   save("demoCat", true);
   save("currentCat", cat);
   // The left side would otherwise follow the right one and play the trial cat too.
-  if (!savedRow("currentCatLeft")) save("currentCatLeft", { ...DEFAULT_CAT });
+  if (!kestro.saveState.load("currentCatLeft")) save("currentCatLeft", { ...DEFAULT_CAT });
   if (background) {
     copyRow("currentBackground", "oldBackground", DEFAULT_BACKGROUND);
     save("currentBackground", background);
@@ -92,7 +76,7 @@ export function startTrial(cat: CatRow, background: BackgroundRow | null): void 
 export function endTrial(): void {
   copyRow("oldCat", "currentCat", DEFAULT_CAT);
   kestro.saveState.save("demoCat", false);
-  if (savedFlag("demoBackground")) {
+  if (kestro.saveState.load("demoBackground")) {
     copyRow("oldBackground", "currentBackground", DEFAULT_BACKGROUND);
     kestro.saveState.save("demoBackground", false);
   }

@@ -33,20 +33,9 @@ export function resetRun(): void {
   crossPromotionShown = false;
 }
 
-function savedNumber(key: string, fallback = 0): number {
-  const value = Number(kestro.saveState.load<unknown>(key, fallback));
-  return Number.isFinite(value) ? value : fallback;
-}
-
-function savedFlag(key: string): boolean {
-  return kestro.saveState.load<unknown>(key, false) === true;
-}
-
 /** The scene key of the saved background row (or resource). */
 export function sceneKey(): string {
-  const saved = kestro.saveState.load<unknown>("currentBackground", { resource: "background0" });
-  const resource = saved && typeof saved === "object" ? (saved as { resource?: unknown }).resource : saved;
-  return typeof resource === "string" ? resource : "background0";
+  return kestro.saveState.load("currentBackground")?.resource ?? "background0";
 }
 
 /** The scene, or a silent stand-in when it cannot be built; its music never throws. */
@@ -78,7 +67,7 @@ const main = Screen({
 
     const counter = scoreCounter();
     const continuing = carryContinue(counter);
-    const demo = savedFlag("demoCat");
+    const demo = kestro.saveState.load("demoCat");
     if (!continuing) Fade(() => {}, true);
 
     kestro.input?.resetPointers();
@@ -112,13 +101,16 @@ const main = Screen({
       console.warn("Screen screens/dailygift is not part of this build");
     }
     if (fromMenu && !demo) {
-      const bootup = savedNumber("bootup");
+      const bootup = kestro.saveState.load("bootup");
       if (bootup % 3 === 2 && bootup > 1 && !crossPromotionShown) {
         crossPromotionShown = true;
         openCrossPromotion();
         return;
       }
-      if (savedNumber(`playCount${utils.version}`) > RATING_ROUNDS && !savedFlag(`rated${utils.version}`)) {
+      if (
+        kestro.saveState.load(`playCount${utils.version}`) > RATING_ROUNDS &&
+        !kestro.saveState.load(`rated${utils.version}`)
+      ) {
         RatingPopup(showTitle);
         return;
       }

@@ -15,16 +15,6 @@ export function catRow(resource: unknown): CatRow {
   return utils.getCatByName(typeof resource === "string" ? resource : "cat");
 }
 
-/** The resource of a saved catalogue row (or of a bare resource), checked against the catalogue. */
-function savedResource(value: unknown): string | null {
-  if (typeof value === "string") return value;
-  if (value && typeof value === "object") {
-    const resource = (value as { resource?: unknown }).resource;
-    if (typeof resource === "string") return resource;
-  }
-  return null;
-}
-
 export interface CatPair {
   right: CatRow;
   left: CatRow;
@@ -35,10 +25,9 @@ export interface CatPair {
  * on the left, each a catalogue row. A right-hand cat that comes with a partner gives both.
  */
 function readPair(): { pair: CatPair; partnered: boolean } {
-  const rightValue = kestro.saveState.load<unknown>("currentCat", null);
-  const rightResource = savedResource(rightValue) ?? "cat";
-  const leftResource =
-    savedResource(kestro.saveState.load<unknown>("currentCatLeft", rightValue)) ?? rightResource;
+  const rightValue = kestro.saveState.load("currentCat");
+  const rightResource = rightValue?.resource ?? "cat";
+  const leftResource = kestro.saveState.load("currentCatLeft", rightValue)?.resource ?? rightResource;
   const partners = PAIRS.find(([key]) => key === rightResource);
   if (partners) return { pair: { right: catRow(partners[1]), left: catRow(partners[2]) }, partnered: true };
   return { pair: { right: catRow(rightResource), left: catRow(leftResource) }, partnered: false };
@@ -82,13 +71,17 @@ export function drawRandomCat(unlocked: unknown): string {
  * The cat to play for a choice: the choice itself, or for "catrandom" either the draw saved under
  * `saveKey` (a continue, or a screen that never draws) or a fresh draw, which is saved there.
  */
-export function resolveCat(resource: string, saveKey: string, reuseSaved: boolean): string {
+export function resolveCat(
+  resource: string,
+  saveKey: "currentRandomCat" | "currentRandomCatLeft",
+  reuseSaved: boolean,
+): string {
   if (resource !== "catrandom") return resource;
   if (reuseSaved) {
-    const saved = kestro.saveState.load<unknown>(saveKey, "cat");
-    return typeof saved === "string" && randomCandidates([saved]).length === 1 ? saved : "cat";
+    const saved = kestro.saveState.load(saveKey);
+    return randomCandidates([saved]).length === 1 ? saved : "cat";
   }
-  const drawn = drawRandomCat(kestro.saveState.load<unknown>("unlocked", ["cat"]));
+  const drawn = drawRandomCat(kestro.saveState.load("unlocked"));
   kestro.saveState.save(saveKey, drawn);
   return drawn;
 }

@@ -38,9 +38,7 @@ export function getLocalRound(): LocalRound | null {
 
 /** The saved scene key. */
 function sceneKey(): string {
-  const saved = kestro.saveState.load<unknown>("currentBackground", { resource: "background0" });
-  const resource = saved && typeof saved === "object" ? (saved as { resource?: unknown }).resource : saved;
-  return typeof resource === "string" ? resource : "background0";
+  return kestro.saveState.load("currentBackground")?.resource ?? "background0";
 }
 
 const mainlocal = Screen({

@@ -15,11 +15,6 @@ import { Layer } from "../utils/constants";
 /** Scale of a news picture (drawn at four times its shown size). */
 export const NEWS_SCALE = 0.25;
 
-function savedNews(): number {
-  const value = kestro.saveState.load<unknown>("news", 0);
-  return typeof value === "number" && Number.isFinite(value) ? value : 0;
-}
-
 /** Scales and centres the picture, and adds it unless a "news" entity is already shown. */
 function place(picture: NewsEntity): void {
   const { width: w, height: h } = kestro.getViewport();
@@ -89,7 +84,8 @@ const news = Screen({
           place(picture);
           kestro.objects.remove(text);
           const number = utils.settings.news;
-          if (picture.loadedNews && number > savedNews()) kestro.saveState.save("news", number);
+          if (picture.loadedNews && number > kestro.saveState.load("news"))
+            kestro.saveState.save("news", number);
         } else if (utils.skipNews) {
           console.log("skip");
           goOn();

@@ -5,7 +5,6 @@
 import { takeGrantedContinue } from "../entities/continueoffer";
 import GameState, { type GameStateEntity } from "../entities/gamestate";
 import Photo from "../entities/photo";
-import { savedGoldfish } from "../entities/roundhelpers";
 import Countdown from "../gui/countdown";
 import Counter, { type CounterEntity } from "../gui/counter";
 import Sprite from "../kestro/components/sprite";
@@ -50,7 +49,7 @@ export function goldfishText(
     align,
     spacing: new Vector2(0, 0),
     position,
-    value: savedGoldfish(),
+    value: kestro.saveState.load("goldfish"),
   });
   return display.extend({
     setText(text: string | number) {
@@ -66,14 +65,12 @@ export function goldfishText(
  * countdown runs. False when this showing starts a new round.
  */
 export function carryContinue(counter: CounterEntity): boolean {
-  const saved = kestro.saveState.load<unknown>("continueState", 0);
+  const carried = kestro.saveState.load("continueState");
   if (!takeGrantedContinue()) {
     // A leftover of an earlier run or a damaged save: no round to continue.
-    if (saved !== 0) kestro.saveState.save("continueState", 0);
+    if (carried !== 0) kestro.saveState.save("continueState", 0);
     return false;
   }
-  const value = Number(saved);
-  const carried = Number.isFinite(value) ? value : 0;
   if (carried <= 0) return false;
   counter.setValue(carried);
   kestro.saveState.save("continueState", 0);

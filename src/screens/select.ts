@@ -2,7 +2,6 @@
 // the left cat and then the right cat of the next rounds.
 
 import Backscroller from "../entities/backscroller";
-import { loadList } from "../entities/carousel";
 import type { CatItem, CatSelector as CatSelectorEntity } from "../entities/catselector";
 import CatSelector from "../entities/catselector";
 import Fade from "../entities/fade";
@@ -31,8 +30,6 @@ import {
   leaveToMain,
   payable,
   playMusicAt,
-  savedGoldfish,
-  savedNumber,
   settleUnlock,
   type UnlockRoute,
   withValue,
@@ -71,10 +68,10 @@ function mainFrames(): Record<string, AnimationDefinition> {
 
 /** How a locked cat may be unlocked now, from the saved values read at this moment. */
 export function catUnlockRoute(row: CatRow): UnlockRoute {
-  if (row.turbo && savedNumber("highscoreTurbo") >= row.turbo) return "condition";
-  if (row.watchAds && savedNumber("adsWatched") >= row.watchAds) return "condition";
-  if (row.scrooge && savedNumber("highscoreScrooge") >= row.scrooge) return "condition";
-  if (payable(row.price, savedGoldfish())) return "goldfish";
+  if (row.turbo && kestro.saveState.load("highscoreTurbo") >= row.turbo) return "condition";
+  if (row.watchAds && kestro.saveState.load("adsWatched") >= row.watchAds) return "condition";
+  if (row.scrooge && kestro.saveState.load("highscoreScrooge") >= row.scrooge) return "condition";
+  if (payable(row.price, kestro.saveState.load("goldfish"))) return "goldfish";
   return null;
 }
 
@@ -172,15 +169,14 @@ function slide(entity: SpriteEntity, from: number, to: number): void {
 
 /** The saved row's name, when one is saved. */
 function savedName(): string {
-  const row = kestro.saveState.load<unknown>("currentCat", null);
-  const name = row !== null && typeof row === "object" ? (row as { name?: unknown }).name : null;
+  const name = kestro.saveState.load("currentCat")?.name;
   return typeof name === "string" ? name : "Zabu Cat";
 }
 
 /** "seenCats" gains every cat that the saved goldfish could pay for. */
 export function updateSeenCats(): string[] {
-  const goldfish = savedGoldfish();
-  const seen = loadList("seenCats", ["cat"]);
+  const goldfish = kestro.saveState.load("goldfish");
+  const seen = kestro.saveState.load("seenCats");
   for (const row of utils.cats) {
     if (row.price <= goldfish && !seen.includes(row.resource)) seen.push(row.resource);
   }
@@ -384,7 +380,7 @@ function build(data: unknown): void {
     const row = rows[index];
     if (!row) return;
     page = index;
-    const unlocked = loadList("unlocked", ["cat"]);
+    const unlocked = kestro.saveState.load("unlocked");
     const chinese = chineseName(row);
     if (chinese) {
       name.setText(chinese, {
@@ -407,10 +403,10 @@ function build(data: unknown): void {
       if (Number.isFinite(row.price)) {
         showInfo(withValue("fishcost", row.price), w / 2 - 8, true);
       } else if (row.watchAds) {
-        const watched = savedNumber("adsWatched");
+        const watched = kestro.saveState.load("adsWatched");
         showInfo(watched >= row.watchAds ? "" : withValue("unlockads", row.watchAds - watched), w / 2, false);
       } else if (row.turbo) {
-        const best = savedNumber("highscoreTurbo");
+        const best = kestro.saveState.load("highscoreTurbo");
         showInfo(best >= row.turbo ? "" : withValue("unlockturbo", row.turbo), w / 2, false);
       } else {
         showInfo("", w / 2, false);

@@ -42,14 +42,6 @@ function chooserData(data: unknown): ChooserData | null {
   return { background, cat };
 }
 
-/** A saved row that has a resource, else the fallback. */
-function savedRow(key: string, fallback: { resource: string }): { resource: string } {
-  const row = kestro.saveState.load<unknown>(key, null);
-  if (row !== null && typeof row === "object" && typeof (row as { resource?: unknown }).resource === "string")
-    return row as { resource: string };
-  return fallback;
-}
-
 function catSprite(name: string, resource: string, x: number, y: number): SpriteEntity {
   const entity = Entity({ name, z: 0, components: [Sprite], position: new Vector2(x, y) }) as SpriteEntity;
   show(entity, resource);
@@ -114,8 +106,8 @@ function build(data: ChooserData): void {
   kestro.add(back);
 
   const rows = utils.cats;
-  const choice = kestro.saveState.load<unknown>("currentCatChoice", 0);
-  const index = typeof choice === "number" && Number.isInteger(choice) && rows[choice] ? choice : 0;
+  const choice = kestro.saveState.load("currentCatChoice");
+  const index = rows[choice] ? choice : 0;
   const candidate = catSprite("currentCat", rows[index]?.resource ?? "cat", w / 2, h / 2 - 10);
   kestro.add(candidate);
   Tween({
@@ -145,13 +137,13 @@ function build(data: ChooserData): void {
   }
 
   const candidateRow = rows.find((row) => row.resource === data.cat) ?? { resource: "cat" };
-  const right0 = savedRow("currentCat", { resource: "cat" });
-  const left0 = savedRow("currentCatLeft", right0);
+  const right0 = kestro.saveState.load("currentCat") ?? { resource: "cat" };
+  const left0 = kestro.saveState.load("currentCatLeft") ?? right0;
 
   timeout(SLIDE_DELAY, () => {
     const sides = [
-      { key: "currentCatLeft", first: left0, left: true },
-      { key: "currentCat", first: right0, left: false },
+      { key: "currentCatLeft" as const, first: left0, left: true },
+      { key: "currentCat" as const, first: right0, left: false },
     ].map((side) => {
       const cat = catSprite(side.left ? "leftCat" : "rightCat", side.first.resource, 0, h / 2 + 30);
       let candidateShown = false;

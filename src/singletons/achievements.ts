@@ -4,7 +4,7 @@
 
 import type { Host } from "../host/host";
 import { getHost } from "../host/index";
-import { loadFlag, type SaveStore } from "../host/savestore";
+import type { SaveStore } from "../host/savestore";
 import saveState from "../kestro/managers/savestate";
 import GameCenterService, { type GameCenter } from "./gamecenter";
 import GooglePlayService, { type GooglePlay } from "./googleplay";
@@ -35,13 +35,13 @@ export function createAchievements({ host, gameCenter, googlePlay, store }: Achi
     },
     postFlagged(id) {
       if (android() && googlePlay.isLoggedIn()) {
-        const flag = `GP-${id}`;
-        if (loadFlag(store, flag)) return;
+        const flag = `GP-${id}` as const;
+        if (store.load(flag)) return;
         // Runs only when the achievement is newly unlocked on the account.
         googlePlay.postAchievement(id, () => store.save(flag, true));
       } else if (ios() && gameCenter.isLoggedIn()) {
-        const flag = `GC-${id}`;
-        if (loadFlag(store, flag)) return;
+        const flag = `GC-${id}` as const;
+        if (store.load(flag)) return;
         gameCenter.postAchievement(id, (ok) => {
           if (ok) store.save(flag, true);
         });

@@ -3,7 +3,7 @@
 // Outside the host every operation does nothing.
 import type { Host, NotificationRecord } from "../host/host";
 import { getHost } from "../host/index";
-import { loadFlag, type SaveStore } from "../host/savestore";
+import type { SaveStore } from "../host/savestore";
 import saveState from "../kestro/managers/savestate";
 import { engineNotificationUi, type NotificationUi } from "./notificationui";
 
@@ -97,7 +97,7 @@ export function createNotification({ host, store, ui }: NotificationDeps): Notif
     },
 
     sendNotification(notification) {
-      if (!loadFlag(store, "notificationsAllowed")) {
+      if (!store.load("notificationsAllowed")) {
         askPermission(notification);
       } else if (initialised) {
         schedule(notification);

@@ -47,12 +47,6 @@ function hostOf(options: RemoteOptions): string {
   return (options.publisherHost ?? settingsModule.publisherHost).replace(/\/+$/, "");
 }
 
-/** The saved number of the last news picture shown, as a number. */
-function savedNews(): number {
-  const value = kestro.saveState.load<unknown>("news", 0);
-  return typeof value === "number" && Number.isFinite(value) ? value : 0;
-}
-
 /** The picture for a language entry, or null for none ("off" without new news). */
 export function choosePicture(
   entry: CrossPromotionEntry,
@@ -130,7 +124,7 @@ export function applyRemoteSettings(value: unknown, options: RemoteOptions = {})
   settings.news = entry.news;
   console.log("promo", language, entry.showCrossPromo);
 
-  const choice = choosePicture(entry, language, savedNews(), (n) => utils.getRandom(n));
+  const choice = choosePicture(entry, language, kestro.saveState.load("news"), (n) => utils.getRandom(n));
   if (!choice) {
     skip();
     return;

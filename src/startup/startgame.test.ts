@@ -21,7 +21,7 @@ function start(options: { host?: HostPlatformName; saved?: Record<string, unknow
   setHost(createFakeHost({ platform: options.host ?? null }).host);
   kestro.saveState.setId("game");
   kestro.saveState.clear();
-  for (const [key, value] of Object.entries(options.saved ?? {})) kestro.saveState.save(key, value);
+  for (const [key, value] of Object.entries(options.saved ?? {})) kestro.saveState.untyped.save(key, value);
   const saves: string[] = [];
   const save = kestro.saveState.save;
   vi.spyOn(kestro.saveState, "save").mockImplementation((key, value) => {
@@ -46,7 +46,7 @@ function start(options: { host?: HostPlatformName; saved?: Record<string, unknow
     saves,
     analytics,
     services,
-    load: (key: string) => kestro.saveState.load<unknown>(key, undefined),
+    load: (key: string) => kestro.saveState.untyped.load(key, undefined),
   };
 }
 

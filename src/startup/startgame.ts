@@ -38,16 +38,6 @@ export function startCanvasSize(): Rectangle {
   return size;
 }
 
-/** A saved count as a whole number (0 when missing or damaged). */
-function loadCount(key: string): number {
-  const value = kestro.saveState.load<unknown>(key, 0);
-  return typeof value === "number" && Number.isFinite(value) ? Math.max(0, Math.floor(value)) : 0;
-}
-
-function loadFlag(key: string): boolean {
-  return kestro.saveState.load<unknown>(key, false) === true;
-}
-
 /** Sum of every finite goldfish price in the catalogue. */
 export function totalGoldfish(): number {
   let sum = 0;
@@ -67,8 +57,8 @@ export function onPreloaderGroup(options: StartOptions = {}): void {
 /** The engine's ready callback, in its fixed order. */
 export function onEngineReady(options: StartOptions = {}): void {
   const save = kestro.saveState;
-  const bootup = loadCount("bootup") + 1;
-  save.save("timesStarted", loadCount("timesStarted") + 1);
+  const bootup = kestro.saveState.load("bootup") + 1;
+  save.save("timesStarted", kestro.saveState.load("timesStarted") + 1);
   save.save("seenCrossPromotion", false);
   if (utils.isNativeHost()) utils.NativeHost.setAntiAlias(false);
 
@@ -101,14 +91,14 @@ export function onEngineReady(options: StartOptions = {}): void {
       utils.GooglePlay.init(() => {});
       utils.GooglePlay.login();
     }
-    if (loadFlag("notificationsAllowed")) utils.Notification.init();
+    if (kestro.saveState.load("notificationsAllowed")) utils.Notification.init();
   }
 
   if (utils.debugMode) kestro.add(debug());
   console.log("Total goldfish:", totalGoldfish());
 
-  kestro.audio.muteSound(loadFlag("muteSound"));
-  kestro.audio.muteMusic(loadFlag("muteMusic"));
+  kestro.audio.muteSound(kestro.saveState.load("muteSound"));
+  kestro.audio.muteMusic(kestro.saveState.load("muteMusic"));
   save.save("sessionTime", getPlatform().wallClock());
 
   utils.Analytics.init();

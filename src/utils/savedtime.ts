@@ -4,9 +4,8 @@
 import kestro from "../kestro/index";
 
 /** The saved time under key in milliseconds since the epoch, never later than now; 0 when none. */
-export function savedPastTime(key: string, now: number): number {
-  const value = kestro.saveState.load<unknown>(key, 0);
-  if (typeof value !== "number" || !Number.isFinite(value)) return 0;
+export function savedPastTime(key: "lastGiftTime" | "lastMiniGame" | "lastTimeWatched", now: number): number {
+  const value = kestro.saveState.load(key);
   if (value <= now) return value;
   kestro.saveState.save(key, now);
   return now;

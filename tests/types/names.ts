@@ -4,6 +4,12 @@
 import kestro, { eventSystem } from "../../src/kestro/index";
 
 export function mistakes(): void {
+  // @ts-expect-error default of the wrong type
+  const n: number = kestro.saveState.load("goldfish", "many");
+  // @ts-expect-error value of the wrong type
+  kestro.saveState.save("unlocked", "cat");
+  // @ts-expect-error misspelt save key
+  kestro.saveState.load("goldfsh");
   // @ts-expect-error misspelt screen id
   kestro.screens.show("screens/mian");
   // @ts-expect-error misspelt module id
@@ -24,4 +30,5 @@ export function mistakes(): void {
   eventSystem.fire("buttonDown", 3);
   // @ts-expect-error payload on an event that carries none
   eventSystem.fire("scoreChanged", 1);
+  return void n;
 }

@@ -8,6 +8,7 @@ import kestro from "../../kestro/index";
 import type { XY } from "../../kestro/math/vector2";
 import type { PackedImage } from "../../kestro/packedimage";
 import { rendererOf } from "../../kestro/renderer";
+import "../../savekeys";
 
 export type Animations = Record<string, AnimationDefinition>;
 
@@ -132,20 +133,12 @@ export function wavy(e: Picture, amplitude: (row: number) => number, k: number):
   }));
 }
 
-interface SavedRow {
-  resource?: unknown;
-}
-
-/** The resource of a saved catalogue row, or the fallback when it is missing or damaged. */
-export function savedResource(key: string, fallback: string): string {
-  const row = kestro.saveState.load<SavedRow | null>(key, null);
-  const resource = row && typeof row === "object" ? row.resource : undefined;
-  return typeof resource === "string" && resource !== "" ? resource : fallback;
-}
-
 /** The chosen right-hand and left-hand cats ("currentCat", "currentCatLeft"). */
 export function savedCats(): [string, string] {
-  return [savedResource("currentCat", "cat"), savedResource("currentCatLeft", "cat")];
+  return [
+    kestro.saveState.load("currentCat")?.resource ?? "cat",
+    kestro.saveState.load("currentCatLeft")?.resource ?? "cat",
+  ];
 }
 
 export default { picture, basePicture, repaint, span, times, holding, everyTick, drawRows, wavy, savedCats };

@@ -5,6 +5,7 @@ import { type Engine, setupEngine } from "../../gui/testkit";
 import type { Entity } from "../../kestro/entity";
 import kestro from "../../kestro/index";
 import kestroUtils from "../../kestro/utils";
+import "../../savekeys";
 
 /** Picture sizes as the asset build makes them. */
 export const PICTURES: Readonly<Record<string, [number, number]>> = {

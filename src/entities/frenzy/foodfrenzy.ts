@@ -23,9 +23,7 @@ const FOOD_KINDS: ReadonlySet<string> = new Set([
 
 /** The saved right-hand cat's resource, or null. */
 function savedCatResource(): string | null {
-  const saved = kestro.saveState.load<unknown>("currentCat", null);
-  const resource = saved && typeof saved === "object" ? (saved as { resource?: unknown }).resource : saved;
-  return typeof resource === "string" ? resource : null;
+  return kestro.saveState.load("currentCat")?.resource ?? null;
 }
 
 /** The picture and animation "idle" of a kind on the scene. */

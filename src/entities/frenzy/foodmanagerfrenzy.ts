@@ -7,7 +7,7 @@ import kestro from "../../kestro/index";
 import utils from "../../utils";
 import type { CatEntity } from "../cat";
 import type { FoodEntity } from "../food";
-import { replaySound, type ScoreCounter, savedFlag } from "../roundhelpers";
+import { replaySound, type ScoreCounter } from "../roundhelpers";
 import { aimFood } from "../throwsolver";
 import FoodFrenzy, { type FrenzyFoodEntity } from "./foodfrenzy";
 
@@ -59,7 +59,7 @@ export function frenzyInterval(level: number): number {
 export default function FoodManagerFrenzy(): FoodManagerFrenzyEntity {
   const cats = kestro.objects.getByFamily("cat");
   const round = kestro.objects.get("gameState");
-  const turbo = savedFlag("expert");
+  const turbo = kestro.saveState.load("expert");
   let stopped = true;
   let counters: ScoreCounter[] | null = null;
   let combination: CombinationSource | null = null;

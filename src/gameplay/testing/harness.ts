@@ -95,7 +95,7 @@ export function createHarness(options: HarnessOptions = {}): Harness {
   kestro.saveState.setId("game");
   kestro.saveState.clear();
   const save = { tutorial: 0, ...options.save };
-  for (const [key, value] of Object.entries(save)) kestro.saveState.save(key, value);
+  for (const [key, value] of Object.entries(save)) kestro.saveState.untyped.save(key, value);
 
   const random = installRandom(options.seed ?? 1);
   let ticks = 0;
@@ -171,7 +171,7 @@ export function createHarness(options: HarnessOptions = {}): Harness {
       canvas.dispatch(down ? "keydown" : "keyup", { keyCode: KEY_CODES[name] ?? 0 });
     },
     isKeyDown: (name: string) => held.has(name),
-    load: <T>(key: string, fallback: T) => kestro.saveState.load<T>(key, fallback),
+    load: <T>(key: string, fallback: T) => kestro.saveState.untyped.load(key, fallback) as T,
     dispose() {
       kestro.objects.stop();
       kestro.objects.removeAll(true);

@@ -22,9 +22,9 @@ afterEach(() => vi.restoreAllMocks());
 describe("save state storage form", () => {
   it("stores JSON text under the prefix followed by the name", () => {
     const { state, storage } = make();
-    state.save("goldfish", 3);
-    state.save("unlocked", ["cat"]);
-    state.save("currentCat", { name: "Zabu", resource: "cat", price: Number.POSITIVE_INFINITY });
+    state.untyped.save("goldfish", 3);
+    state.untyped.save("unlocked", ["cat"]);
+    state.untyped.save("currentCat", { name: "Zabu", resource: "cat", price: Number.POSITIVE_INFINITY });
     expect(storage?.getItem("gamegoldfish")).toBe("3");
     expect(storage?.getItem("gameunlocked")).toBe('["cat"]');
     expect(storage?.getItem("gamecurrentCat")).toBe('{"name":"Zabu","resource":"cat","price":null}');
@@ -32,31 +32,31 @@ describe("save state storage form", () => {
 
   it("returns the default given when nothing is stored, without storing it", () => {
     const { state, storage } = make();
-    expect(state.load("never", 5)).toBe(5);
-    expect(state.load("never", "other")).toBe("other");
+    expect(state.untyped.load("never", 5)).toBe(5);
+    expect(state.untyped.load("never", "other")).toBe("other");
     expect(storage?.getItem("gamenever")).toBeNull();
   });
 
   it.each([0, false, null, "", [], {}])("gives back a saved %j, not the default", (value) => {
     const { state } = make();
-    state.save("v", value);
-    expect(state.load("v", 5)).toEqual(value);
+    state.untyped.save("v", value);
+    expect(state.untyped.load("v", 5)).toEqual(value);
   });
 
   it("gives a fresh value on every read", () => {
     const { state } = make();
     const row = { resource: "cat", tags: ["a"] };
-    state.save("row", row);
-    const first = state.load<typeof row | null>("row", null) as typeof row;
+    state.untyped.save("row", row);
+    const first = state.untyped.load("row", null) as typeof row;
     expect(first).toEqual(row);
     expect(first).not.toBe(row);
     first.tags.push("b");
-    expect(state.load("row", null)).toEqual(row);
+    expect(state.untyped.load("row", null)).toEqual(row);
   });
 
   it("writes the probe under the page address and clears every key", () => {
     const { state, storage } = make();
-    state.save("a", 1);
+    state.untyped.save("a", 1);
     storage?.setItem("otherprogram", "x");
     expect([...(storage?.map.keys() ?? [])]).toContain("save");
     expect(state.isEmpty()).toBe(false);
@@ -68,9 +68,9 @@ describe("save state storage form", () => {
   it("remove of the only entry makes an in-memory store empty", () => {
     const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
     const { state } = make(null);
-    state.save("only", 1);
+    state.untyped.save("only", 1);
     expect(state.isEmpty()).toBe(false);
-    state.remove("only");
+    state.untyped.remove("only");
     expect(state.isEmpty()).toBe(true);
     expect(warn).toHaveBeenCalledWith(COOKIES);
   });
@@ -80,9 +80,9 @@ describe("save state failures", () => {
   it("falls back to memory, warning once, when the store refuses the probe", () => {
     const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
     const { state, storage } = make(new RefusingStorage());
-    expect(() => state.save("goldfish", 4)).not.toThrow();
-    state.save("goldfish", 5);
-    expect(state.load("goldfish", 0)).toBe(5);
+    expect(() => state.untyped.save("goldfish", 4)).not.toThrow();
+    state.untyped.save("goldfish", 5);
+    expect(state.untyped.load("goldfish", 0)).toBe(5);
     expect(storage?.length).toBe(0);
     expect(warn.mock.calls.filter((c) => c[0] === COOKIES)).toHaveLength(1);
   });
@@ -90,10 +90,12 @@ describe("save state failures", () => {
   it("moves to memory holding what was stored when a later write throws", () => {
     const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
     const { state } = make(new ThrowingStorage(2));
-    state.save("a", 1);
-    expect(() => state.save("b", 2)).not.toThrow();
-    state.save("c", 3);
-    expect([state.load("a", 0), state.load("b", 0), state.load("c", 0)]).toEqual([1, 2, 3]);
+    state.untyped.save("a", 1);
+    expect(() => state.untyped.save("b", 2)).not.toThrow();
+    state.untyped.save("c", 3);
+    expect([state.untyped.load("a", 0), state.untyped.load("b", 0), state.untyped.load("c", 0)]).toEqual([
+      1, 2, 3,
+    ]);
     expect(warn).toHaveBeenCalledTimes(1);
   });
 
@@ -103,21 +105,21 @@ describe("save state failures", () => {
     storage.setItem("gamebootup", "{not json");
     storage.setItem("gametutorial", "undefined");
     const { state } = make(storage);
-    expect(state.load("bootup", 0)).toBe(0);
-    expect(state.load("bootup", 0)).toBe(0);
-    expect(state.load("tutorial", 1)).toBe(1);
+    expect(state.untyped.load("bootup", 0)).toBe(0);
+    expect(state.untyped.load("bootup", 0)).toBe(0);
+    expect(state.untyped.load("tutorial", 1)).toBe(1);
     expect(warn).toHaveBeenCalledTimes(2);
-    state.save("bootup", 1);
-    expect(state.load("bootup", 0)).toBe(1);
+    state.untyped.save("bootup", 1);
+    expect(state.untyped.load("bootup", 0)).toBe(1);
   });
 
   it("saving undefined removes the key instead of storing a text that cannot be read", () => {
     const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
     const { state, storage } = make();
-    state.save("x", 1);
-    state.save("x", undefined);
+    state.untyped.save("x", 1);
+    state.untyped.save("x", undefined);
     expect(storage?.getItem("gamex")).toBeNull();
-    expect(state.load("x", 9)).toBe(9);
+    expect(state.untyped.load("x", 9)).toBe(9);
     expect(warn).toHaveBeenCalledTimes(1);
   });
 
@@ -126,8 +128,8 @@ describe("save state failures", () => {
     const { state } = make();
     const loop: Record<string, unknown> = {};
     loop.self = loop;
-    expect(() => state.save("loop", loop)).not.toThrow();
-    expect(state.load("loop", "none")).toBe("none");
+    expect(() => state.untyped.save("loop", loop)).not.toThrow();
+    expect(state.untyped.load("loop", "none")).toBe("none");
     expect(warn).toHaveBeenCalledTimes(1);
   });
 });
@@ -144,9 +146,9 @@ describe("save state on a store that refuses writes", () => {
 
   function loadProgress(state: ReturnType<typeof createSaveState>) {
     return {
-      goldfish: state.load("goldfish", 0),
-      highscore: state.load("highscore", 0),
-      unlocked: state.load("unlocked", ["cat"]),
+      goldfish: state.untyped.load("goldfish", 0),
+      highscore: state.untyped.load("highscore", 0),
+      unlocked: state.untyped.load("unlocked", ["cat"]),
     };
   }
 
@@ -156,11 +158,11 @@ describe("save state on a store that refuses writes", () => {
     const { state } = make(storage);
     expect(loadProgress(state)).toEqual(progress);
     expect(state.isPersisting()).toBe(false);
-    state.save("goldfish", 800);
-    expect(state.load("goldfish", 0)).toBe(800);
+    state.untyped.save("goldfish", 800);
+    expect(state.untyped.load("goldfish", 0)).toBe(800);
     expect(storage.getItem("gamegoldfish")).toBe("750");
     storage.allowed = Number.POSITIVE_INFINITY;
-    state.save("highscore", 62);
+    state.untyped.save("highscore", 62);
     expect([storage.getItem("gamegoldfish"), storage.getItem("gamehighscore")]).toEqual(["800", "62"]);
     expect(storage.map.has("save")).toBe(true);
     expect(state.isPersisting()).toBe(true);
@@ -172,14 +174,14 @@ describe("save state on a store that refuses writes", () => {
     const { state } = make(storage);
     const changes: boolean[] = [];
     state.onPersistingChange((persisting) => changes.push(persisting));
-    state.save("tmp", 1);
+    state.untyped.save("tmp", 1);
     storage.allowed = storage.writes;
-    state.save("goldfish", 120);
-    state.remove("tmp");
-    expect([state.load("goldfish", 0), state.load("tmp", "gone")]).toEqual([120, "gone"]);
+    state.untyped.save("goldfish", 120);
+    state.untyped.remove("tmp");
+    expect([state.untyped.load("goldfish", 0), state.untyped.load("tmp", "gone")]).toEqual([120, "gone"]);
     expect(storage.getItem("gamegoldfish")).toBeNull();
     storage.allowed = Number.POSITIVE_INFINITY;
-    state.save("highscore", 61);
+    state.untyped.save("highscore", 61);
     expect([storage.getItem("gamegoldfish"), storage.getItem("gamehighscore")]).toEqual(["120", "61"]);
     expect(storage.getItem("gametmp")).toBeNull();
     expect(changes).toEqual([false, true]);
@@ -189,13 +191,13 @@ describe("save state on a store that refuses writes", () => {
     const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
     const storage = fullStore();
     const { state } = make(storage);
-    for (let i = 1; i < REFUSALS_BEFORE_GIVING_UP; i++) state.save("goldfish", 750 + i);
+    for (let i = 1; i < REFUSALS_BEFORE_GIVING_UP; i++) state.untyped.save("goldfish", 750 + i);
     const givenUp = () => warn.mock.calls.filter((c) => String(c[0]).includes("keeps refusing"));
     expect(givenUp()).toHaveLength(1);
     storage.allowed = Number.POSITIVE_INFINITY;
-    state.save("best", 70);
+    state.untyped.save("best", 70);
     expect(storage.writes).toBe(0);
-    expect({ ...loadProgress(state), best: state.load("best", 0) }).toEqual({
+    expect({ ...loadProgress(state), best: state.untyped.load("best", 0) }).toEqual({
       ...progress,
       goldfish: 750 + REFUSALS_BEFORE_GIVING_UP - 1,
       best: 70,

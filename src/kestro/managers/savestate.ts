@@ -4,11 +4,28 @@
 
 import { getPlatform, type KeyValueStorage } from "../platform";
 import { createFallbackStore, type FallbackStore } from "./fallbackstore";
+import { checkStored, defaultOf, type SaveKey, type SaveSchema } from "./saveschema";
+
+export type { SaveEntries, SaveEntry, SaveKey, SaveKeyOf, SaveSchema } from "./saveschema";
+
+/** The save operations by any name, values unchecked: for the engine's own tests and test set-ups. */
+export interface UntypedSaves {
+  save(name: string, value: unknown): void;
+  /** The parsed stored value, or the default when nothing (or no JSON) is stored. */
+  load(name: string, defaultValue: unknown): unknown;
+  remove(name: string): void;
+}
 
 export interface SaveState {
-  save(name: string, value: unknown): void;
-  load<T>(name: string, defaultValue: T): T;
-  remove(name: string): void;
+  save<K extends SaveKey>(name: K, value: SaveSchema[K]): void;
+  /**
+   * The stored value when it passes its key's check, else the default given, else the key's own
+   * default. A damaged or invalid stored value is reported once per key.
+   */
+  load<K extends SaveKey>(name: K, defaultValue?: SaveSchema[K]): SaveSchema[K];
+  remove(name: SaveKey): void;
+  /** The open door: names and values unchecked. */
+  untyped: UntypedSaves;
   clear(): void;
   isEmpty(): boolean;
   setId(id: string): void;
@@ -62,7 +79,32 @@ export function createSaveState(options: SaveStateOptions = {}): SaveState {
     action(ensure());
   }
 
-  return {
+  /** Reports a damaged or invalid stored value, once per key until it is saved again. */
+  function damaged(key: string, name: string): void {
+    if (badKeys.has(key)) return;
+    badKeys.add(key);
+    console.warn(`Warning: the saved value of ${name} is damaged; the default is used`);
+  }
+
+  /** The parsed stored value: absent when nothing readable is stored (a damaged text is reported). */
+  function read(name: string): { value: unknown } | null {
+    const key = prefix + name;
+    let text: string | null;
+    try {
+      text = ensure().getItem(key);
+    } catch {
+      return null;
+    }
+    if (text === null || text === undefined) return null;
+    try {
+      return { value: JSON.parse(text) };
+    } catch {
+      damaged(key, name);
+      return null;
+    }
+  }
+
+  const untyped: UntypedSaves = {
     save(name, value) {
       const key = prefix + name;
       if (value === undefined) {
@@ -87,28 +129,30 @@ export function createSaveState(options: SaveStateOptions = {}): SaveState {
     },
 
     load(name, defaultValue) {
-      const key = prefix + name;
-      let text: string | null;
-      try {
-        text = ensure().getItem(key);
-      } catch {
-        return defaultValue;
-      }
-      if (text === null || text === undefined) return defaultValue;
-      try {
-        return JSON.parse(text);
-      } catch {
-        if (!badKeys.has(key)) {
-          badKeys.add(key);
-          console.warn(`Warning: the saved value of ${name} is damaged; the default is used`);
-        }
-        return defaultValue;
-      }
+      const stored = read(name);
+      return stored ? stored.value : defaultValue;
     },
 
     remove(name) {
       write((s) => s.removeItem(prefix + name));
     },
+  };
+
+  return {
+    save: (name, value) => untyped.save(name, value),
+
+    load<K extends SaveKey>(name: K, defaultValue?: SaveSchema[K]): SaveSchema[K] {
+      // The entry's check makes the value the key's declared type.
+      const stored = read(name);
+      if (!stored) return defaultOf(name, defaultValue) as SaveSchema[K];
+      const checked = checkStored(name, stored.value, defaultValue);
+      if (checked.bad) damaged(prefix + name, name);
+      return checked.value as SaveSchema[K];
+    },
+
+    untyped,
+
+    remove: (name) => untyped.remove(name),
 
     clear() {
       badKeys.clear();

@@ -1,9 +1,10 @@
 // The end of a frenzy round: the score counts down to 0 and every ten thousand points become a
 // goldfish, spread over the count-down.
 
-import { addToSaved, savedGoldfish, showGoldfish } from "../../entities/roundhelpers";
+import { addToSaved, showGoldfish } from "../../entities/roundhelpers";
 import kestro from "../../kestro/index";
 import { Tween } from "../../kestro/tween";
+import "../../savekeys";
 
 /** Points per goldfish, and the shortest count-down in ticks. */
 export const POINTS_PER_GOLDFISH = 10000;
@@ -53,7 +54,7 @@ export function startPayout(score: number, counter: ScoreShown): void {
 }
 
 function payOne(): void {
-  const total = savedGoldfish() + 1;
+  const total = kestro.saveState.load("goldfish") + 1;
   kestro.saveState.save("goldfish", total);
   addToSaved("stats_goldfish");
   showGoldfish(total);

@@ -78,6 +78,9 @@ describe("cloud snapshot codec", () => {
     ["a negative count", compress({ ...PLAYED, goldfish: -5 }), "invalid"],
     ["a count as text", compress({ ...PLAYED, highscore: "87" }), "invalid"],
     ["a flag as text", compress({ ...PLAYED, cloudvexClicked: "yes" }), "invalid"],
+    ["a count out of range", compress({ ...PLAYED, goldfish: 1e308 }), "invalid"],
+    ["a count that is not whole", compress({ ...PLAYED, goldfish: 0.5 }), "invalid"],
+    ["owned cats without the plain cat", compress({ ...PLAYED, unlocked: [] }), "invalid"],
   ])("refuses %s", (_, data, reason) => {
     expect(decodeSnapshot(data)).toEqual({ ok: false, reason });
   });

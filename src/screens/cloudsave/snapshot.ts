@@ -2,6 +2,8 @@
 // What comes back from the cloud is checked key by key before anything local is touched.
 
 import LZString from "lz-string";
+import type { SaveSchema } from "../../kestro/managers/saveschema";
+import { isCatList, SAVE_KEYS } from "../../savekeys";
 
 /** The keys of the snapshot, in the order they are written. */
 export const SNAPSHOT_KEYS = [
@@ -18,18 +20,8 @@ export const SNAPSHOT_KEYS = [
 
 export type SnapshotKey = (typeof SNAPSHOT_KEYS)[number];
 
-export interface CloudSnapshot {
-  unlocked: string[];
-  unlockedBackgrounds: string[];
-  highscore: number;
-  highscoreTurbo: number;
-  goldfish: number;
-  tutorial: number;
-  /** The number 0 until the glitch cat was seen (the snapshot's own default), then true. */
-  sawGlitchCat: boolean | number;
-  cloudvexClicked: boolean;
-  timesStarted: number;
-}
+/** The nine keys with their save types; "sawGlitchCat" is the number 0 until the glitch cat was seen. */
+export type CloudSnapshot = Pick<SaveSchema, SnapshotKey>;
 
 /** Name of the saved game and the texts of its record. */
 export const SAVED_GAME_NAME = "zabucat";
@@ -56,40 +48,21 @@ export function snapshotDefaults(): CloudSnapshot {
   };
 }
 
-/** Longest list and longest entry accepted in a snapshot (the catalogue is far smaller). */
-const MAX_LIST = 1000;
-const MAX_NAME = 100;
-
-function isNameList(value: unknown): value is string[] {
-  return (
-    Array.isArray(value) &&
-    value.length <= MAX_LIST &&
-    value.every((entry) => typeof entry === "string" && entry.length > 0 && entry.length <= MAX_NAME)
-  );
+/**
+ * A snapshot value passes the check of its save key, the same check a local load makes; the
+ * owned cats of a snapshot also hold the plain cat, or the player would own none after a load.
+ */
+function valid<K extends SnapshotKey>(key: K, value: unknown): value is CloudSnapshot[K] {
+  return SAVE_KEYS[key].valid(value) && (key !== "unlocked" || isCatList(value));
 }
-
-function isCount(value: unknown): value is number {
-  return typeof value === "number" && Number.isFinite(value) && value >= 0;
-}
-
-function isFlag(value: unknown): value is boolean {
-  return typeof value === "boolean";
-}
-
-const CHECKS: { [K in SnapshotKey]: (value: unknown) => boolean } = {
-  unlocked: isNameList,
-  unlockedBackgrounds: isNameList,
-  highscore: isCount,
-  highscoreTurbo: isCount,
-  goldfish: isCount,
-  tutorial: isCount,
-  sawGlitchCat: (value) => isFlag(value) || isCount(value),
-  cloudvexClicked: isFlag,
-  timesStarted: isCount,
-};
 
 function copyValue<T>(value: T): T {
   return (Array.isArray(value) ? [...value] : value) as T;
+}
+
+/** Sets one key of a snapshot. */
+function put<K extends SnapshotKey>(snapshot: CloudSnapshot, key: K, value: CloudSnapshot[K]): void {
+  snapshot[key] = copyValue(value);
 }
 
 /**
@@ -99,24 +72,27 @@ function copyValue<T>(value: T): T {
 export function validateSnapshot(value: unknown): CloudSnapshot | null {
   if (value === null || typeof value !== "object" || Array.isArray(value)) return null;
   const record = value as Record<string, unknown>;
-  const out = snapshotDefaults() as unknown as Record<SnapshotKey, unknown>;
+  const out = snapshotDefaults();
   for (const key of SNAPSHOT_KEYS) {
     if (!Object.hasOwn(record, key)) return null;
     const entry = record[key];
-    if (!CHECKS[key](entry)) return null;
-    out[key] = copyValue(entry);
+    if (!valid(key, entry)) return null;
+    put(out, key, entry);
   }
-  return out as unknown as CloudSnapshot;
+  return out;
 }
 
-/** Reads the nine keys; a stored value of the wrong type counts as missing (its default). */
-export function takeSnapshot(load: (key: string, fallback: unknown) => unknown): CloudSnapshot {
-  const out = snapshotDefaults() as unknown as Record<SnapshotKey, unknown>;
+/** Reads one key of the snapshot with its default. */
+export type SnapshotLoader = <K extends SnapshotKey>(key: K, fallback: CloudSnapshot[K]) => unknown;
+
+/** Reads the nine keys; a stored value that fails its check counts as missing (its default). */
+export function takeSnapshot(load: SnapshotLoader): CloudSnapshot {
+  const out = snapshotDefaults();
   for (const key of SNAPSHOT_KEYS) {
     const stored = load(key, out[key]);
-    if (CHECKS[key](stored)) out[key] = copyValue(stored);
+    if (valid(key, stored)) put(out, key, stored);
   }
-  return out as unknown as CloudSnapshot;
+  return out;
 }
 
 /** The JSON text of a snapshot, keys in their fixed order. Throws what JSON.stringify throws. */

@@ -79,7 +79,7 @@ export function collectionKit(
   utils.Localization.setLanguage(options.lang ?? "EN");
   kestro.saveState.setId("collection");
   kestro.saveState.clear();
-  for (const [key, value] of Object.entries(saved)) kestro.saveState.save(key, value);
+  for (const [key, value] of Object.entries(saved)) kestro.saveState.untyped.save(key, value);
   const shown: unknown[][] = [];
   vi.spyOn(kestro.screens, "show").mockImplementation((...args: unknown[]) => {
     shown.push(args);
@@ -114,7 +114,7 @@ export function indexOf(rows: readonly { resource: string }[], resource: string)
 }
 
 export function saved<T = unknown>(key: string): T {
-  return kestro.saveState.load<T>(key, undefined as T);
+  return kestro.saveState.untyped.load(key, undefined) as T;
 }
 
 export function disposeKit(): void {

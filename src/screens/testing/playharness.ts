@@ -138,7 +138,7 @@ export function createPlayHarness(options: HarnessOptions = {}): PlayHarness {
   kestro.screens.hide();
   kestro.resume();
   // The stand-in's stage may have spent saved keys (a continue): the test's values stand.
-  for (const [key, value] of Object.entries(save)) kestro.saveState.save(key, value);
+  for (const [key, value] of Object.entries(save)) kestro.saveState.untyped.save(key, value);
   h.screens.length = 0;
   return h;
 }

@@ -54,12 +54,12 @@ const report: CollectionReport = {
   mainShown: [],
   reset(values) {
     kestro.saveState.clear();
-    for (const [key, value] of Object.entries(values)) kestro.saveState.save(key, value);
+    for (const [key, value] of Object.entries(values)) kestro.saveState.untyped.save(key, value);
   },
   show(name, data) {
     kestro.screens.showAny(name, data);
   },
-  load: (key) => kestro.saveState.load(key, null),
+  load: (key) => kestro.saveState.untyped.load(key, null),
   state() {
     const cat = getSelectState();
     const background = getBackgroundState();

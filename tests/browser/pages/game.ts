@@ -87,7 +87,7 @@ const report: GameReport = {
   goldfishShown: () =>
     (kestro.objects.get("goldfishtext") as unknown as { getValue(): number } | null)?.getValue() ?? -1,
   score: () => (kestro.objects.get("counter") as unknown as { getValue(): number } | null)?.getValue() ?? 0,
-  saved: (key) => kestro.saveState.load<unknown>(key, null),
+  saved: (key) => kestro.saveState.untyped.load(key, null),
   decision: () =>
     (kestro.objects.get("gameState") as unknown as GameStateEntity | null)?.getDecision() ?? null,
   lessonStep: () => spawner()?.getLesson()?.getStep() ?? -1,

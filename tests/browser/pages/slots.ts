@@ -86,10 +86,10 @@ const report: SlotsReport = {
   popupText: () =>
     (kestro.objects.getAny("winMessage") as unknown as PrizeEntity | null)?.fishText.getText() ?? null,
   goldfish: () => Number(kestro.saveState.load("goldfish", 0)),
-  unlocked: () => kestro.saveState.load("unlocked", null),
+  unlocked: () => kestro.saveState.untyped.load("unlocked", null),
   timer: () => ZabuSlotsTimer().zabuslotstimer,
   paused: () => kestro.objects.isPaused(),
-  saved: (key) => kestro.saveState.load(key, null),
+  saved: (key) => kestro.saveState.untyped.load(key, null),
 };
 (window as unknown as { slotsTest: SlotsReport }).slotsTest = report;
 

@@ -52,7 +52,7 @@ const report: StartupReport = {
   has: (name) => kestro.objects.getAny(name) !== null,
   skipNews: () => utils.skipNews,
   newsNumber: () => utils.settings.news,
-  saved: (key) => kestro.saveState.load<unknown>(key, null),
+  saved: (key) => kestro.saveState.untyped.load(key, null),
   viewport: () => [kestro.getViewport().width, kestro.getViewport().height],
 };
 (window as unknown as { startupTest: StartupReport }).startupTest = report;

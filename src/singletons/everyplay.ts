@@ -17,7 +17,7 @@ export interface EveryPlay {
 }
 
 export function createEveryPlay(): EveryPlay {
-  saveState.load<unknown>("disableEveryplay", false);
+  saveState.load("disableEveryplay", false);
   return {
     record() {},
     pause() {},

@@ -46,8 +46,8 @@ describe("the second save state", () => {
     const { createAlertingSaveState } = await import("./savestate");
     const second = createAlertingSaveState();
     expect(alerts()).toEqual(expected);
-    second.save("best", 61);
-    expect(second.load("best", 0)).toBe(61);
+    second.untyped.save("best", 61);
+    expect(second.untyped.load("best", 0)).toBe(61);
   });
 });
 

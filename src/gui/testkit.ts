@@ -72,9 +72,20 @@ export class TestContext {
   only(op: string): PaintCall[] {
     return this.calls.filter((c) => c.op === op);
   }
-  measureText(text: string): { width: number } {
+  /** Ink reach of every measured text from its pen position, in units; none by default. */
+  ink: { ascent: number; descent: number; left: number; right: number } | null = null;
+  measureText(text: string): { width: number } & Partial<Record<string, number>> {
     this.measured++;
-    return { width: testWidth(text, this.font) };
+    const width = testWidth(text, this.font);
+    if (!this.ink) return { width };
+    const { ascent, descent, left, right } = this.ink;
+    return {
+      width,
+      actualBoundingBoxAscent: ascent,
+      actualBoundingBoxDescent: descent,
+      actualBoundingBoxLeft: left,
+      actualBoundingBoxRight: right,
+    };
   }
   save(): void {
     const { font, fillStyle, strokeStyle, lineWidth, textAlign, globalAlpha, globalCompositeOperation } =

@@ -150,6 +150,31 @@ describe("text widget", () => {
     expect(t.getFontSize()).toBe(16);
   });
 
+  it.each([
+    [
+      "a descender below a line pulled up by negative spacing",
+      { ascent: 60, descent: 6, left: 0, right: 40 },
+    ],
+    ["an accent above the first line", { ascent: 80, descent: -4, left: 0, right: 40 }],
+    ["letters overhanging both sides", { ascent: 60, descent: 0, left: 12, right: 60 }],
+  ])("keeps all the ink inside the canvas: %s; the letters stay put around the anchor", (_name, ink) => {
+    const { t, canvas, ctx } = make({ text: "Bg", fontSize: 16, ySpacing: -4, align: "right" });
+    const plain = ctx.only("fillText")[0].args as number[];
+    const plainOrigin = { ...t.getOrigin() };
+    ctx.ink = ink;
+    t.setText("Ég");
+    const fills = ctx.only("fillText");
+    const [, x, y] = fills[fills.length - 1].args as number[];
+    expect(y - ink.ascent).toBeGreaterThanOrEqual(0);
+    expect(y + ink.descent).toBeLessThanOrEqual(canvas.height);
+    expect(x - ink.left).toBeGreaterThanOrEqual(0);
+    expect(x + ink.right).toBeLessThanOrEqual(canvas.width);
+    expect([x - t.getOrigin().x, y - t.getOrigin().y]).toEqual([
+      plain[1] - plainOrigin.x,
+      plain[2] - plainOrigin.y,
+    ]);
+  });
+
   it("ends at size 0 when the text cannot fit at all", () => {
     const { t } = make({ text: "x", fontSize: 8, maxHeight: 0.1 });
     expect(t.getFontSize()).toBe(0);

@@ -23,7 +23,7 @@ import {
   type TextSettings,
   type TextState,
 } from "./text/options";
-import { canvasSize, originOf, paintText } from "./text/paint";
+import { canvasSize, inkPad, NO_PAD, originOf, type Pad, paintText } from "./text/paint";
 
 export type { TextSettings } from "./text/options";
 
@@ -44,6 +44,8 @@ export interface TextMembers {
 }
 
 export type TextEntity = WithScale<Omit<Entity, "getRectangle"> & TextMembers>;
+
+const PADS_KEPT = 16;
 
 /** A canvas that may carry the WebGL renderer's texture. */
 type TexturedCanvas = HTMLCanvasElement & { texture?: unknown };
@@ -86,6 +88,9 @@ export default function Text(settings: TextSettings = {}): TextEntity {
   let image: PackedImage | null = null;
   let overlayRenderer: Renderer | null = null;
   let refitQueued = false;
+  let pad: Pad = NO_PAD;
+  /** Pads of the last few drawings, so that texts switched back and forth are measured once. */
+  const pads = new Map<string, Pad>();
 
   const entity = Entity(entitySettings(settings));
   Translation(entity);
@@ -115,7 +120,7 @@ export default function Text(settings: TextSettings = {}): TextEntity {
   }
 
   function placeOrigin(): void {
-    const o = originOf(state, layout);
+    const o = originOf(state, layout, pad);
     entity.setOrigin(o);
   }
 
@@ -136,7 +141,19 @@ export default function Text(settings: TextSettings = {}): TextEntity {
   }
 
   function redraw(): void {
-    const { width, height } = canvasSize(state, layout);
+    const key = JSON.stringify([
+      fontAt(state, layout.size),
+      state.align,
+      state.spacing,
+      state.extent,
+      state.margin,
+      layout.lines,
+    ]);
+    pad = pads.get(key) ?? inkPad(context, state, layout);
+    pads.delete(key);
+    pads.set(key, pad);
+    if (pads.size > PADS_KEPT) pads.delete(pads.keys().next().value as string);
+    const { width, height } = canvasSize(state, layout, pad);
     canvas.width = width;
     canvas.height = height;
     context.clearRect(0, 0, canvas.width, canvas.height);
@@ -150,6 +167,7 @@ export default function Text(settings: TextSettings = {}): TextEntity {
     paintText(context, state, layout, {
       halfUnitDown: !getPlatform().isNativeHost(),
       drawOverlay: overlay ? drawOverlay : undefined,
+      pad,
     });
     shrink(width, height);
     image = makePackedImage(shown);

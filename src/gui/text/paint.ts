@@ -64,8 +64,18 @@ export function gradientPoints(
   }
 }
 
+/** Room added on each side of the canvas, in units, so that no ink is cut off. */
+export interface Pad {
+  left: number;
+  top: number;
+  right: number;
+  bottom: number;
+}
+
+export const NO_PAD: Pad = { left: 0, top: 0, right: 0, bottom: 0 };
+
 /** The anchor point within the canvas named by the alignment and the baseline. */
-export function originOf(state: TextState, layout: Layout): Point {
+export function originOf(state: TextState, layout: Layout, pad: Pad = NO_PAD): Point {
   const { margin } = state;
   let x = 0;
   if (state.align === "center") x = margin.x + layout.widest / 2;
@@ -73,14 +83,65 @@ export function originOf(state: TextState, layout: Layout): Point {
   let y = 0;
   if (state.baseline === "middle") y = layout.height / 2;
   else if (state.baseline === "bottom") y = layout.height;
-  return { x, y };
+  return { x: x + pad.left, y: y + pad.top };
 }
 
-/** Canvas size in units: the block, the outline extent and the margin on both sides. */
-export function canvasSize(state: TextState, layout: Layout): { width: number; height: number } {
+/** Canvas size in units: the block, the outline extent, the margin on both sides and the pad. */
+export function canvasSize(
+  state: TextState,
+  layout: Layout,
+  pad: Pad = NO_PAD,
+): { width: number; height: number } {
   return {
-    width: layout.widest + state.extent + 2 * state.margin.x,
-    height: layout.height + state.extent + 2 * state.margin.y,
+    width: layout.widest + state.extent + 2 * state.margin.x + pad.left + pad.right,
+    height: layout.height + state.extent + 2 * state.margin.y + pad.top + pad.bottom,
+  };
+}
+
+/** Where line k is drawn (bottom of the letters), in units. */
+function penOf(state: TextState, layout: Layout, pad: Pad, k: number): Point {
+  const half = state.extent / 2;
+  const s = layout.size;
+  return {
+    x: Math.trunc(half + originOf(state, layout, pad).x + layout.lines[k].spaceShift / 2),
+    y: Math.trunc(half + pad.top + (k + 1) * s + state.margin.y + k * state.spacing),
+  };
+}
+
+function setFont(ctx: CanvasRenderingContext2D, state: TextState, layout: Layout): void {
+  ctx.font = fontAt(state, layout.size);
+  ctx.textAlign = state.align;
+  ctx.textBaseline = "bottom";
+}
+
+/**
+ * The room the letters need beyond the canvas of the block: descenders below the last line's
+ * bottom (a negative line spacing pulls it up), accents above the first, overhangs at the sides;
+ * outlines and a unit of smoothing are counted too.
+ */
+export function inkPad(ctx: CanvasRenderingContext2D, state: TextState, layout: Layout): Pad {
+  const { width, height } = canvasSize(state, layout);
+  const reach = state.extent / 2 + 1;
+  const pad = { ...NO_PAD };
+  ctx.save();
+  setFont(ctx, state, layout);
+  layout.lines.forEach((line, k) => {
+    if (line.text === "") return;
+    const m = ctx.measureText(line.text);
+    // Without ink metrics the letters are taken to lie within their line.
+    if (!Number.isFinite(m.actualBoundingBoxAscent)) return;
+    const at = penOf(state, layout, NO_PAD, k);
+    pad.left = Math.max(pad.left, reach - (at.x - m.actualBoundingBoxLeft));
+    pad.right = Math.max(pad.right, at.x + m.actualBoundingBoxRight + reach - width);
+    pad.top = Math.max(pad.top, reach - (at.y - m.actualBoundingBoxAscent));
+    pad.bottom = Math.max(pad.bottom, at.y + 1 + m.actualBoundingBoxDescent + reach - height);
+  });
+  ctx.restore();
+  return {
+    left: Math.ceil(pad.left),
+    top: Math.ceil(pad.top),
+    right: Math.ceil(pad.right),
+    bottom: Math.ceil(pad.bottom),
   };
 }
 
@@ -89,6 +150,8 @@ export interface PaintOptions {
   halfUnitDown: boolean;
   /** Draws the overlay entity into this context, over the letters only. */
   drawOverlay?(ctx: CanvasRenderingContext2D, x: number, y: number): void;
+  /** Room around the block, as `inkPad` gives it. */
+  pad?: Pad;
 }
 
 function linearGradient(
@@ -96,11 +159,13 @@ function linearGradient(
   state: TextState,
   layout: Layout,
   k: number,
+  pad: Pad,
 ): CanvasGradient | string {
   if (!state.gradient) return state.fontColor;
-  const half = state.extent / 2;
+  const dx = state.extent / 2 + pad.left;
+  const dy = state.extent / 2 + pad.top;
   const [a, b] = gradientPoints(state.gradient, k, layout.size, state.spacing, layout.lines[k].width);
-  const g = ctx.createLinearGradient(a.x + half, a.y + half, b.x + half, b.y + half);
+  const g = ctx.createLinearGradient(a.x + dx, a.y + dy, b.x + dx, b.y + dy);
   const colours = state.gradientColors;
   const n = colours.length;
   colours.forEach((c, i) => {
@@ -117,18 +182,14 @@ export function paintText(
   options: PaintOptions,
 ): void {
   const s = layout.size;
-  const half = state.extent / 2;
-  const origin = originOf(state, layout);
+  const pad = options.pad ?? NO_PAD;
   ctx.save();
-  ctx.font = fontAt(state, s);
-  ctx.textAlign = state.align;
-  ctx.textBaseline = "bottom";
+  setFont(ctx, state, layout);
   ctx.lineJoin = "round";
   layout.lines.forEach((line, k) => {
-    const x = Math.trunc(half + origin.x + line.spaceShift / 2);
-    const y = Math.trunc(half + (k + 1) * s + state.margin.y + k * state.spacing);
+    const { x, y } = penOf(state, layout, pad, k);
     ctx.globalCompositeOperation = "source-over";
-    ctx.fillStyle = linearGradient(ctx, state, layout, k);
+    ctx.fillStyle = linearGradient(ctx, state, layout, k, pad);
     ctx.fillText(line.text, x, options.halfUnitDown ? y + 0.5 : y);
     if (options.drawOverlay) {
       ctx.globalCompositeOperation = "source-atop";

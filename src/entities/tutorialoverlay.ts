@@ -1,5 +1,6 @@
 // The lesson's overlay: the screen dimmed except for round holes around what the player must
-// look at, an explanation text and two pointing hands.
+// look at, an explanation text and two pointing hands (with the cats' arrow keys under them
+// where there is no touch screen).
 
 import Text, { type TextEntity } from "../gui/text";
 import type { AnimationSettings } from "../kestro/components/animation";
@@ -53,6 +54,25 @@ export function displayPoint(): Highlight {
   return { position: () => ({ x: width - 24, y: 16 }), radius: () => 16 };
 }
 
+/** The arrow key that opens the cat, shown under its hand where there is no touch screen. */
+function keyCap(cat: CatEntity): SpriteEntity {
+  const right = cat.getPosition().x > kestro.getViewport().width / 2;
+  const cap = Entity({
+    name: "tutorialkey",
+    position: { x: 0, y: 32 },
+    components: [Sprite],
+    sprite: {
+      image: kestro.assets.getImage("tutorialhand"),
+      frameWidth: 48,
+      frameHeight: 48,
+      animations: { left: { speed: 0, frames: [3] }, right: { speed: 0, frames: [4] } },
+    },
+    originRelative: { x: 0.5, y: 0.5 },
+  }) as SpriteEntity;
+  cap.sprite.setAnimation(right ? "right" : "left");
+  return cap;
+}
+
 function hand(cat: CatEntity): SpriteEntity {
   const sheet: AnimationSettings = {
     image: kestro.assets.getImage("tutorialhand"),
@@ -72,6 +92,7 @@ function hand(cat: CatEntity): SpriteEntity {
     originRelative: { x: 0.5, y: 0.5 },
   }) as SpriteEntity;
   entity.sprite.setAnimation("point");
+  if (!getPlatform().hasTouch()) entity.attach(keyCap(cat));
   return entity;
 }
 

@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { keyOf, lessonBot, never } from "../gameplay/testing/bots";
 import { createHarness, type Harness } from "../gameplay/testing/harness";
+import type { SpriteEntity } from "../kestro/components/sprite";
 import kestro from "../kestro/index";
+import type { CatEntity } from "./cat";
 import type { FoodEntity } from "./food";
 
 let h: Harness;
@@ -163,4 +165,53 @@ describe("the first round's lesson", () => {
     h.step(2);
     expect(step(h)).toBe(2);
   });
+});
+
+describe("the lesson without a touch screen", () => {
+  /** Holds the mouse on a cat's column, or lets go. */
+  function mouseOn(harness: Harness, cat: CatEntity | null): void {
+    harness.release(-1);
+    if (cat) harness.touch(-1, cat.getPosition().x, cat.getPosition().y - 40);
+  }
+
+  it("passes the two-cat step with one pointer, a cat at a time, and finishes", () => {
+    h = firstRound();
+    h.platform.touch = false;
+    h.runUntil(() => step(h) === 4, 2000, lessonBot);
+    h.step(121, never);
+    const [a, b] = h.stage.cats;
+    const [forA, forB] = [a, b].map((cat) => foods().find((f) => f.target === cat) as FoodEntity);
+    const bAt = forB.getPosition().clone();
+    mouseOn(h, a);
+    h.runUntil(() => !forA.isAdded, 600);
+    // Cat A has eaten; the other fish waits for its own cat under the overlay.
+    h.step(20);
+    expect(step(h)).toBe(4);
+    expect(forB.getPosition()).toEqual(bAt);
+    expect(overlay(h)?.isVisible()).toBe(true);
+    mouseOn(h, b);
+    h.runUntil(() => step(h) === 6, 600);
+    expect(forB.isAdded).toBe(false);
+    mouseOn(h, null);
+    h.runUntil(() => h.stage.spawner.getTutorial() === 0, 5000, lessonBot);
+    expect(h.stage.counter.getValue()).toBe(5);
+  });
+
+  it.each([
+    [false, ["tutorialkey"], ["right", "left"]],
+    [true, [], []],
+  ])(
+    "touch screen %s: arrow keys under the hands %j, the right one under cat A's",
+    (touch, names, frames) => {
+      h = firstRound();
+      h.platform.touch = touch;
+      h.runUntil(() => step(h) === 4, 2000, lessonBot);
+      h.step(91, never);
+      const keys = [overlay(h)?.finger, overlay(h)?.finger2]
+        .flatMap((hand) => hand?.getComponents() ?? [])
+        .filter((c): c is SpriteEntity => (c as { name?: string } | null)?.name === "tutorialkey");
+      expect([...new Set(keys.map((k) => k.name))]).toEqual(names);
+      expect(keys.map((k) => k.sprite.getAnimation())).toEqual(frames);
+    },
+  );
 });

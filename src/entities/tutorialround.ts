@@ -4,6 +4,7 @@
 import Countdown from "../gui/countdown";
 import { Entity } from "../kestro/entity";
 import kestro from "../kestro/index";
+import { getPlatform } from "../kestro/platform";
 import utils from "../utils";
 import { Layer } from "../utils/constants";
 import type { CatEntity } from "./cat";
@@ -42,7 +43,8 @@ export default function createLesson(host: LessonHost): Lesson {
   /** Food of the running step, held by the step's rule. */
   let held: FoodEntity[] = [];
   let phase: Phase = "flying";
-  let moves: () => boolean = () => true;
+  /** Whether a held food may move this tick. */
+  let moves: (food: FoodEntity) => boolean = () => true;
   let onFollowTick: (() => void) | null = null;
   /** Throws given up, tried again on the next tick. */
   let retries: (() => void)[] = [];
@@ -56,9 +58,8 @@ export default function createLesson(host: LessonHost): Lesson {
     update() {
       held = held.filter((f) => f.isAdded);
       if (phase !== "following") return;
-      const go = moves();
-      for (const food of held) food.paused = !go;
-      overlay?.setVisible(held.length > 0 && !go);
+      for (const food of held) food.paused = !moves(food);
+      overlay?.setVisible(held.some((food) => food.paused));
       onFollowTick?.();
     },
   });
@@ -96,7 +97,7 @@ export default function createLesson(host: LessonHost): Lesson {
     overlay?.setVisible(true);
   }
 
-  function follow(rule: () => boolean): void {
+  function follow(rule: (food: FoodEntity) => boolean): void {
     moves = rule;
     phase = "following";
   }
@@ -140,22 +141,33 @@ export default function createLesson(host: LessonHost): Lesson {
 
   function stepHoldBoth(): void {
     begin();
+    // One pointer (a mouse) cannot hold two cats: there each fish follows its own cat, and the
+    // step ends when both are eaten.
+    const onePointer = !getPlatform().hasTouch();
     const foods: FoodEntity[] = [];
+    let eaten = 0;
+    const ate = (aimedAtA: boolean) => () => {
+      eaten += 1;
+      if (onePointer ? eaten === 2 : aimedAtA) step = 5;
+    };
     at(60, () => {
       throwAt("fish", catA, 1, (f) => {
         foods.push(f);
-        f.onEaten = () => {
-          step = 5;
-        };
+        f.onEaten = ate(true);
       });
-      throwAt("fish", catB, 1, (f) => foods.push(f));
+      throwAt("fish", catB, 1, (f) => {
+        foods.push(f);
+        f.onEaten = ate(false);
+      });
     });
     at(90, () => {
       freeze([...foods.map(foodPoint), catPoint(catA()), catPoint(catB())]);
       overlay?.say("tutorial3");
       overlay?.addSecondHand(catB()).sprite.setAnimation("point");
     });
-    at(120, () => follow(() => catA().isMouthOpen() && catB().isMouthOpen()));
+    const both = () => catA().isMouthOpen() && catB().isMouthOpen();
+    const own = (food: FoodEntity) => (food.target === catB() ? catB() : catA()).isMouthOpen();
+    at(120, () => follow(onePointer ? own : both));
   }
 
   function stepBomb(): void {

@@ -61,6 +61,8 @@ export interface Platform {
   /** Display area in CSS pixels. */
   displaySize(): { width: number; height: number };
   devicePixelRatio(): number;
+  /** Whether the device has a touch screen (a mouse then is not the only pointer). */
+  hasTouch(): boolean;
   userAgent(): string;
   /** The system's language tag ("pt-PT"), or undefined when it reports none. */
   language(): string | undefined;

@@ -2,19 +2,21 @@ import LZString from "lz-string";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { pressBackKey } from "../gui/backbutton";
 import { type Engine, setupEngine } from "../gui/testkit";
+import type { TextEntity } from "../gui/text";
 import { createFakeHost, type FakeAnswers, type FakeHost } from "../host/fake";
 import type { Component, Entity } from "../kestro/entity";
 import type { ClickButtonEntity } from "../kestro/gui/clickbutton";
 import kestro from "../kestro/index";
 import { Screen } from "../kestro/screen";
 import { createGooglePlay } from "../singletons/googleplay";
+import utils from "../utils";
 import { ALERTS, CloudSaveScreen } from "./cloudsave";
 import { type CloudSnapshot, encodeSnapshot, SNAPSHOT_KEYS } from "./cloudsave/snapshot";
 
 const IMAGES: Record<string, [number, number]> = {
   backgroundtilegreen: [96, 152],
   buttonback: [96, 48],
-  containersave: [176, 96],
+  containersave: [152, 96],
   phone: [24, 32],
   cloud: [32, 24],
   buttonsavetocloud: [96, 48],
@@ -87,6 +89,9 @@ function values(boxName: string): string[] {
   return texts;
 }
 
+/** What a box without a cloud game shows. */
+const EMPTY = ["-", "-", "-", "-", "-"];
+
 function savedGame(data: string) {
   return { savedGame: { data } };
 }
@@ -98,13 +103,13 @@ beforeEach(() => {
 afterEach(() => vi.restoreAllMocks());
 
 describe("cloud save screen", () => {
-  it("outside Android shows the phone's progress, an empty cloud box and no save or load button", () => {
+  it("outside Android shows the phone's progress, a cloud box of dashes and no save or load button", () => {
     open({ native: false });
     kestro.saveState.save("unlocked", ["cat", "catwizard"]);
     kestro.saveState.save("goldfish", 77);
     show();
     expect(values("containerTop")).toEqual(["2", "1", "0", "0", "77"]);
-    expect(values("containerBot")).toEqual([]);
+    expect(values("containerBot")).toEqual(EMPTY);
     expect(buttons()).toEqual(["buttonBack"]);
   });
 
@@ -148,6 +153,38 @@ describe("cloud save screen", () => {
     ]);
   });
 
+  it("keeps the rows inside the box, the last value clear of the box's picture, the labels at one size", () => {
+    open({ answers: savedGame(encodeSnapshot({ ...CLOUD, goldfish: 1234567 })) });
+    const english: Record<string, string> = {
+      cats: "Cats",
+      backgrounds: "Unlocked backgrounds",
+      highscore: "Best:",
+    };
+    vi.spyOn(utils.Localization, "getText").mockImplementation((key) => english[key] ?? key);
+    show();
+    const box = get("containerBot")!;
+    const rows = box
+      .getComponents()
+      .filter((c): c is Component & TextEntity => /(Text|Number)$/.test(String(c?.name)));
+    expect(rows).toHaveLength(10);
+    // The text without the widget's two-pixel margins, relative to the box's centre.
+    const extent = (t: TextEntity) => {
+      const r = t.getBoundingBox();
+      return { left: r.x + 2, right: r.x + r.width - 2 };
+    };
+    for (const row of rows) {
+      expect(extent(row).left).toBeGreaterThanOrEqual(-76);
+      expect(extent(row).right).toBeLessThanOrEqual(76);
+    }
+    const last = rows.find((r) => r.name === "goldFishNumber")!;
+    expect(extent(last).right).toBeLessThanOrEqual(59 - 12);
+    const labels = rows.filter((r) => r.name.endsWith("Text"));
+    expect(new Set(labels.map((l) => l.getFontSize())).size).toBe(1);
+    // The long label had to shrink to fit; the others follow it.
+    expect(labels[0].getFontSize()).toBeLessThan(64);
+    expect(rows.every((r) => r.getLines().length === 1)).toBe(true);
+  });
+
   it("loads the cloud's progress in place of the phone's: other keys back to their defaults", () => {
     open({ answers: savedGame(encodeSnapshot(CLOUD)) });
     const save = kestro.saveState;
@@ -188,7 +225,7 @@ describe("cloud save screen", () => {
     show();
     expect(alerts).toEqual([text]);
     expect(buttons()).toEqual(["buttonBack"]);
-    expect(values("containerBot")).toEqual([]);
+    expect(values("containerBot")).toEqual(EMPTY);
     expect([kestro.saveState.load("goldfish", 0), kestro.saveState.load("muteMusic", false)]).toEqual([
       900,
       true,

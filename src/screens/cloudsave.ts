@@ -64,8 +64,15 @@ const ROWS: readonly [string, string, boolean, (s: CloudSnapshot) => number][] =
   ["goldFish", "goldfish", true, (s) => s.goldfish],
 ];
 const ROW_Y = [-38, -26, -14, -2, 10];
+const LABEL_X = 16;
+const VALUE_X = 20;
+/** The box's picture of the phone or the cloud, beside the last row. */
+const ICON_AT = new Vector2(59, 21.5);
+const LAST_ROW = ROW_Y.length - 1;
+/** What an empty box shows for every value. */
+const NO_VALUE = "-";
 
-function text(name: string, value: string, x: number, y: number, align: "left" | "right") {
+function text(name: string, value: string, x: number, y: number, align: "left" | "right", room: number) {
   return Text({
     name,
     text: value,
@@ -74,22 +81,61 @@ function text(name: string, value: string, x: number, y: number, align: "left" |
     ySpacing: -4,
     fontColor: "#ffffff",
     fontSettings: utils.Fonts[`fontTight-${utils.Fonts.getFontLang()}`],
-    maxWidth: 150,
+    maxWidth: Math.min(150, room),
+    // One line each: a row shrinks to its room rather than wrap onto the next.
+    linebreaks: false,
     align,
     position: new Vector2(x, y),
   });
 }
 
-function fillBox(box: SpriteEntity, snapshot: CloudSnapshot): void {
-  const getText = (key: string): string => utils.Localization.getText(key);
-  ROWS.forEach(([stem, key, colon, value], i) => {
-    const y = ROW_Y[i]!;
-    box.attach(text(`${stem}Text`, colon ? `${getText(key)}:` : getText(key), 16, y, "right"));
-    box.attach(text(`${stem}Number`, String(value(snapshot)), 20, y, "left"));
-  });
+type RowText = ReturnType<typeof text>;
+
+function rowText(box: Box, name: string): RowText | null {
+  for (const c of box.getComponents())
+    if ((c as { name?: string } | null)?.name === name) return c as RowText;
+  return null;
 }
 
-function box(name: string, icon: string, x: number, y: number): SpriteEntity {
+/**
+ * Fills the rows of a box, or updates their values; `null` shows a dash for each value. Texts
+ * stay within the box (the values of the last row end before its picture), and the labels share
+ * the size of the one that had to shrink most, so that the right-aligned column reads evenly.
+ */
+function fillBox(box: Box, snapshot: CloudSnapshot | null): void {
+  const getText = (key: string): string => utils.Localization.getText(key);
+  const inner = imageOf("containersave").width / 2 - 4;
+  const iconLeft = ICON_AT.x - imageOf(box.iconName).width / 2;
+  const labels: RowText[] = [];
+  ROWS.forEach(([stem, key, colon, value], i) => {
+    const y = ROW_Y[i]!;
+    const shown = snapshot ? String(value(snapshot)) : NO_VALUE;
+    const existing = rowText(box, `${stem}Number`);
+    if (existing) {
+      existing.setText(shown);
+      return;
+    }
+    const label = text(
+      `${stem}Text`,
+      colon ? `${getText(key)}:` : getText(key),
+      LABEL_X,
+      y,
+      "right",
+      LABEL_X + inner,
+    );
+    labels.push(label);
+    box.attach(label);
+    const end = i === LAST_ROW ? iconLeft : inner;
+    box.attach(text(`${stem}Number`, shown, VALUE_X, y, "left", end - VALUE_X));
+  });
+  const size = Math.min(...labels.map((l) => l.getFontSize()));
+  for (const label of labels)
+    if (label.getFontSize() > size) label.setText(label.getText(), { fontSize: size / 4 });
+}
+
+type Box = SpriteEntity & { iconName: string };
+
+function box(name: string, icon: string, x: number, y: number): Box {
   const container = Entity({
     name,
     z: 2,
@@ -104,11 +150,11 @@ function box(name: string, icon: string, x: number, y: number): SpriteEntity {
       components: [Sprite],
       sprite: { image: imageOf(icon) },
       originRelative: new Vector2(0.5, 0.5),
-      position: new Vector2(59, 21.5),
+      position: ICON_AT.clone(),
     }),
   );
   kestro.add(container);
-  return container;
+  return container.extend({ iconName: icon });
 }
 
 function button(name: string, image: string, position: Vector2, z: number, onClick: () => void) {
@@ -172,6 +218,8 @@ export function CloudSaveScreen(deps: CloudSaveDeps = defaultDeps()) {
       const phone = takeSnapshot((key, fallback) => save.load(key, fallback));
       fillBox(box("containerTop", "phone", w / 2, h / 2 - 38), phone);
       const cloudBox = box("containerBot", "cloud", w / 2, h / 2 + 76);
+      // Until a cloud game is read (never where there is no cloud), the box says it holds nothing.
+      fillBox(cloudBox, null);
 
       const addSaveButton = (): void => {
         kestro.add(button("buttonSave", "buttonsavetocloud", new Vector2(w / 2 - 32, h / 2 + 18), 3, upload));

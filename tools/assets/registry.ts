@@ -96,7 +96,7 @@ fx("shadow");
 catPiece("cattears", count(3, 1), { size: [240, 80] });
 catPiece("bowout", count(2, 1), { size: [160, 80] });
 fx("confetti", bySize(16, 16, 3));
-gui("tutorialhand", bySize(48, 48, 3));
+gui("tutorialhand", bySize(48, 48, 5));
 
 // title, splash, menus
 for (const t of ["EN", "JA", "KO", "ZH", "ZT"]) gui(`title-${t}`);

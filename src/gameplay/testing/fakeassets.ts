@@ -19,7 +19,7 @@ const SIZES: Record<string, [number, number]> = {
   explosion: [96, 96],
   watersplash: [96, 96],
   goldfisheffect: [160, 32],
-  tutorialhand: [144, 48],
+  tutorialhand: [240, 48],
   numberslarge: [480, 48],
   numberssmall: [240, 24],
   numberstiny: [80, 8],

@@ -64,6 +64,7 @@ export function createBrowserPlatform(): Platform {
     isHidden: () => document.hidden,
     displaySize: () => ({ width: window.innerWidth, height: window.innerHeight }),
     devicePixelRatio: () => window.devicePixelRatio || 1,
+    hasTouch: () => (navigator.maxTouchPoints ?? 0) > 0 || "ontouchstart" in window,
     userAgent: () => navigator.userAgent,
     language(): string | undefined {
       const nav = navigator as Navigator & { userLanguage?: unknown };

@@ -190,6 +190,8 @@ export interface FakePlatformOptions {
   displaySize?: { width: number; height: number };
   devicePixelRatio?: number;
   userAgent?: string;
+  /** A touch screen; true by default. */
+  touch?: boolean;
   /** System language tag; undefined when the system reports none. */
   language?: string;
   hash?: string;
@@ -206,6 +208,7 @@ export class FakePlatform implements Platform {
   display: { width: number; height: number };
   dpr: number;
   agent: string;
+  touch: boolean;
   lang: string | undefined;
   fragment: string;
   nativeHost: boolean;
@@ -230,6 +233,7 @@ export class FakePlatform implements Platform {
     this.display = options.displaySize ?? { width: 192, height: 320 };
     this.dpr = options.devicePixelRatio ?? 1;
     this.agent = options.userAgent ?? "Mozilla/5.0 (X11; Linux x86_64) FakePlatform";
+    this.touch = options.touch ?? true;
     this.lang = "language" in options ? options.language : "en-US";
     this.fragment = options.hash ?? "";
     this.nativeHost = options.nativeHost ?? false;
@@ -352,6 +356,9 @@ export class FakePlatform implements Platform {
   }
   devicePixelRatio(): number {
     return this.dpr;
+  }
+  hasTouch(): boolean {
+    return this.touch;
   }
   userAgent(): string {
     return this.agent;

@@ -24,6 +24,8 @@ export interface BodyOptions {
   bodyW?: number;
   bodyH?: number;
   radius?: number;
+  /** Top-left corner of the slab in the frame; centred when absent. */
+  at?: readonly [number, number];
 }
 
 /** Where the slab's face lies in a frame, for drawing the content on it. */
@@ -41,8 +43,8 @@ const LIP = 3;
 export function faceOf(fw: number, fh: number, state: FaceState, o: BodyOptions = {}): Face {
   const w = o.bodyW ?? Math.min(fw - 12, 36);
   const h = o.bodyH ?? Math.min(fh - 14, 34);
-  const x = Math.floor((fw - w) / 2);
-  const top = Math.floor((fh - h - LIP) / 2);
+  const x = o.at?.[0] ?? Math.floor((fw - w) / 2);
+  const top = o.at?.[1] ?? Math.floor((fh - h - LIP) / 2);
   const y = state === "down" ? top + 2 : top;
   return { x, y, w, h, cx: x + Math.floor(w / 2), cy: y + Math.floor(h / 2) };
 }

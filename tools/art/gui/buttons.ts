@@ -79,7 +79,13 @@ const simple: Record<string, ButtonSpec> = {
   buttonsharephoto: { ramp: ramps.purple, paint: iconOn("photo", { accent2: ramps.sky.shade }) },
   buttonwechat: { ramp: ramps.green, paint: iconOn("chat", { accent: ramps.lime.light }) },
   buttonsharereplay: { ramp: ramps.purple, paint: iconOn("replay") },
-  buttonpause: { ramp: ramps.blue, paint: iconOn("pause") },
+  // Centred at (16, 16) of the screen: a small slab in the frame's lower right stays on screen,
+  // clear of the two-player lives beside it.
+  buttonpause: {
+    ramp: ramps.blue,
+    paint: iconOn("pause"),
+    body: { bodyW: 24, bodyH: 22, radius: 6, at: [10, 10] },
+  },
   buttonmusic: { ramp: ramps.blue, paint: iconOn("note"), paintOn: slashed("note"), onRaised: true },
   buttonsound: { ramp: ramps.blue, paint: iconOn("speaker"), paintOn: slashed("speaker"), onRaised: true },
   buttoncontroller: {
@@ -93,8 +99,14 @@ const simple: Record<string, ButtonSpec> = {
   buttoncloud: { ramp: ramps.sky, paint: iconOn("cloud") },
   buttonnotifications: { ramp: ramps.orange, paint: iconOn("bell") },
   buttonunlock: { ramp: ramps.green, paint: iconOn("unlock", { accent2: ramps.yellow.deep }), frames: 3 },
-  buttonvs: { ramp: ramps.red, paint: letters("VS", 3), frameW: 64, body: { bodyW: 58 } },
-  buttonstart: { ramp: ramps.green, paint: iconOn("play", {}, 1), frameW: 64, body: { bodyW: 58 } },
+  // 30 high: on the title menu they end above the heads of the tallest cats standing below.
+  buttonvs: { ramp: ramps.red, paint: letters("VS", 3), frameW: 64, body: { bodyW: 58, bodyH: 30 } },
+  buttonstart: {
+    ramp: ramps.green,
+    paint: iconOn("play", {}, 1),
+    frameW: 64,
+    body: { bodyW: 58, bodyH: 30 },
+  },
   buttonplay: { ramp: ramps.green, paint: iconOn("play", {}, 1), frameW: 128, body: { bodyW: 110 } },
   buttonempty: { ramp: ramps.green, paint: () => {}, frames: 3, frameW: 128, body: { bodyW: 110 } },
   buttonselect: {

@@ -160,8 +160,9 @@ export function labelAssets(): AssetOutput[] {
   best.draw(star, 80 - word.width - 22, 20 - 12);
   add("best", best);
 
-  const turbo = lettering("TURBO", { fill: ramps.orange, scale: 2, bold: true, drop: true });
-  add("expert", centered(turbo.width + 2, turbo.height + 1, [{ pic: turbo, y: 0 }]));
+  // 10 rows high: at the top of the results it ends above the goldfish count beside it.
+  const turbo = lettering("TURBO", { fill: ramps.orange, bold: true, drop: true });
+  add("expert", centered(turbo.width + 2, turbo.height, [{ pic: turbo, y: 0 }]));
 
   out.push(imageAsset("newcat", "assets", badge("NEW!", ramps.red, 6, 32, 16)));
   out.push(imageAsset("share", "assets", badge("SHARE!", ramps.purple, 5, 48, 16)));

@@ -5,6 +5,7 @@ import {
   Bitmap,
   fillCircle,
   fillEllipse,
+  fillPolygon,
   fillRect,
   fillRoundRect,
   hline,
@@ -155,10 +156,13 @@ function blob(): Bitmap {
 }
 
 /** Pointing hand: frames 0 and 1 tap (up, pressed), frame 2 the open palm. */
+/** Frames 0-1 point, 2 says stop; 3 and 4 are the left and right arrow keys that open the cats. */
 function tutorialHand() {
   const glove = ramps.white;
-  return sheetOf(3, 1, 48, 48, (f, i) => {
-    if (i < 2) {
+  return sheetOf(5, 1, 48, 48, (f, i) => {
+    if (i >= 3) {
+      keyCap(f, i === 3 ? -1 : 1);
+    } else if (i < 2) {
       const dy = i === 1 ? 3 : 0;
       fillRoundRect(f, 18, 4 + dy, 7, 22, 3, glove.base);
       fillRoundRect(f, 14, 20 + dy, 22, 20, 6, glove.base);
@@ -195,14 +199,35 @@ function tutorialHand() {
   });
 }
 
+/** An arrow key cap centred in the frame, pointing left or right. */
+function keyCap(f: Bitmap, dir: -1 | 1): void {
+  const x = 17;
+  const y = 17;
+  fillRoundRect(f, x, y + 2, 14, 12, 3, ramps.gray.deep);
+  fillRoundRect(f, x, y, 14, 12, 3, WHITE);
+  const cx = x + 7;
+  const cy = y + 6;
+  fillPolygon(
+    f,
+    [
+      [cx + 4 * dir, cy],
+      [cx, cy - 4],
+      [cx, cy + 4],
+    ],
+    INK,
+  );
+  fillRect(f, dir < 0 ? cx : cx - 4, cy - 1, 4, 3, INK);
+}
+
 function fishIcons() {
+  // Upright and 9 wide: the icons stand on a 10-pixel pitch, so neighbours do not touch.
   return sheetOf(2, 1, 18, 18, (f, i) => {
-    const p = fish(17, 12, { ramp: ramps.sky, fin: ramps.blue, belly: ramps.white.base });
+    const p = fish(9, 16, { ramp: ramps.sky, fin: ramps.blue, belly: ramps.white.base, upright: true });
     const pic = i === 0 ? p : p.clone().map((c) => (c & 255 && c !== OUTLINE ? ramps.slate.base : undefined));
-    f.draw(pic, 0, 3);
+    f.draw(pic, 4, 1);
     if (i === 1) {
-      thickLine(f, 5, 5, 12, 12, 2, ramps.red.base);
-      thickLine(f, 12, 5, 5, 12, 2, ramps.red.base);
+      thickLine(f, 6, 6, 11, 11, 2, ramps.red.base);
+      thickLine(f, 11, 6, 6, 11, 2, ramps.red.base);
     }
   });
 }
@@ -240,7 +265,8 @@ export async function panelAssets(): Promise<AssetOutput[]> {
   dot.set(2, 2, ramps.sky.light);
   outline(dot);
   add("dot", dot);
-  add("containersave", panel(176, 96, ramps.teal, 8));
+  // 152 wide: the box fits a 160-pixel screen.
+  add("containersave", panel(152, 96, ramps.teal, 8));
   add("phone", phoneIcon());
   add("cloud", pictogram("cloud"));
   const q80 = new Bitmap(80, 62);

@@ -39,12 +39,8 @@ function border() {
     fillRect(b, x0, 41, 6, 81, red.shade);
     vline(b, x0 + (x0 === 0 ? 5 : 0), 41, 121, gold.base);
   }
-  // lamp sockets along both bars (the lamps are drawn on them)
-  for (let i = 0; i < 5; i++) {
-    const x = 96 + (i - 2) * 38;
-    fillCircle(b, x, 17, 7, red.deep);
-    fillCircle(b, x, 141, 7, red.deep);
-  }
+  // No lamp sockets here: the lamps stand a fifth of the screen apart, whatever its width, so
+  // each lamp picture carries its own socket.
   // dark glass strips on the bars' faces
   fillRoundRect(b, 8, 27, 176, 7, 3, withAlpha(OUTLINE, 90));
   fillRoundRect(b, 8, 150, 176, 8, 3, withAlpha(OUTLINE, 90));
@@ -79,15 +75,19 @@ function pushButton() {
   });
 }
 
+/** A bulb in its socket, centred in a 15x15 cell; cell 1 lit. */
 function lamps() {
-  return sheetOf(2, 1, 12, 12, (f, i) => {
+  return sheetOf(2, 1, 15, 15, (f, i) => {
     const r = i === 1 ? ramps.yellow : ramps.orange;
-    fillCircle(f, 5, 5, 4, i === 1 ? r.base : r.shade);
+    const bulb = new Bitmap(15, 15);
+    fillCircle(bulb, 7, 7, 4, i === 1 ? r.base : r.shade);
     if (i === 1) {
-      fillCircle(f, 4, 4, 1, WHITE);
-      f.set(5, 3, r.light);
-    } else f.set(4, 4, r.base);
-    outline(f);
+      fillCircle(bulb, 6, 6, 1, WHITE);
+      bulb.set(7, 5, r.light);
+    } else bulb.set(6, 6, r.base);
+    outline(bulb);
+    fillCircle(f, 7, 7, 7, ramps.purple.deep);
+    f.draw(bulb, 0, 0);
   });
 }
 

@@ -48,7 +48,7 @@ export default function debug(save: PictureSaver = browserSaver): Entity {
   entity.attach({
     name: "debugcapture",
     update() {
-      held = kestro.input?.isKeyDown("q") ? held + 1 : 0;
+      held = kestro.has("input") && kestro.input.isKeyDown("q") ? held + 1 : 0;
       if (held === 1) pending = true;
     },
     draw(data: FrameData) {

@@ -73,5 +73,5 @@ export default function BackgroundSelector(
   return carousel.extend({
     getCatByName: (resource: string) =>
       carousel.getItems().find((item) => item.name === resource) ?? kitchenRecord(),
-  }) as unknown as BackgroundSelector;
+  });
 }

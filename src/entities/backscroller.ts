@@ -58,5 +58,5 @@ export default function Backscroller(
     tiles.push(tile);
     container.attach(tile);
   }
-  return container.extend({ getTiles: () => tiles }) as unknown as Backscroller;
+  return container.extend({ getTiles: () => tiles });
 }

@@ -339,7 +339,7 @@ export function createCarousel<Row extends CarouselRow>(
         lock.vspeed = -6;
       },
       getLock: () => lock,
-    }) as unknown as CarouselItem<Row>;
+    });
     if (!owned) {
       lock = makeLock(options.lockAt, () => {
         lock = null;
@@ -369,7 +369,7 @@ export function createCarousel<Row extends CarouselRow>(
     },
     getLastPage: () => lastPage,
     isBusy: () => busy,
-  }) as unknown as Carousel<Row>;
+  });
   // The strip's own step runs before its items, so they scale to this tick's position.
   carousel.attach({ update: tick });
   kestro.add(carousel);

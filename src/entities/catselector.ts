@@ -144,5 +144,5 @@ export default function CatSelector(
   );
   return carousel.extend({
     getCatByName: (resource: string) => carousel.getItems().find((item) => item.name === resource) ?? null,
-  }) as unknown as CatSelector;
+  });
 }

@@ -61,7 +61,7 @@ export function makeFadeout(): Fadeout {
       colour[3] = value;
     },
     getOpacity: () => colour[3],
-  }) as unknown as Fadeout;
+  });
 }
 
 function sceneMusic(): string[] {

@@ -20,7 +20,7 @@ const CARD_SCALE = 0.46;
 type Card = SpriteEntity;
 
 export default function Polaroid(onDone?: () => void): Card | null {
-  const photo = kestro.objects.get("photo") as unknown as PhotoEntity | null;
+  const photo = kestro.objects.get("photo");
   const image = photo?.getImage();
   if (!photo || !image) {
     onDone?.();

@@ -62,7 +62,11 @@ export interface ThrowSettings extends ArcSettings {
 }
 
 /** Smallest arrival gap to the others flying the same way as h. */
-export function arrivalGap(others: readonly FoodEntity[], self: FoodEntity, h: number): number {
+export function arrivalGap(
+  others: readonly FoodEntity[],
+  self: Omit<FoodEntity, "getType">,
+  h: number,
+): number {
   let gap = NO_GAP;
   for (const other of others) {
     if (other === self || Math.sign(other.hspeed) !== Math.sign(h)) continue;
@@ -76,7 +80,7 @@ export function arrivalGap(others: readonly FoodEntity[], self: FoodEntity, h: n
  * keeps the gap to the others; false when every attempt came too close (the last arc stays set).
  */
 export function aimFood(
-  food: FoodEntity,
+  food: Omit<FoodEntity, "getType">,
   cat: CatEntity,
   others: readonly FoodEntity[],
   settings: ArcSettings,

@@ -40,5 +40,5 @@ export default function BestScore(value: number): BestScore {
   });
   badge.attach(best);
   badge.attach(counter);
-  return badge.extend({ getDigits: () => counter.getDigits() }) as unknown as BestScore;
+  return badge.extend({ getDigits: () => counter.getDigits() });
 }

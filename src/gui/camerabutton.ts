@@ -54,7 +54,7 @@ export default function CameraButton(catName?: string): CameraButton {
       if (host.isNative && host.share) timeout(SHARE_DELAY, () => photo.share(message));
     },
   });
-  const self = button.extend({ catName: name, used: false }) as unknown as CameraButton;
+  const self: CameraButton = button.extend({ catName: name, used: false });
   kestro.add(self);
 
   Tween({

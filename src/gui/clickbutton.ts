@@ -160,7 +160,7 @@ export default function ClickButton(settings: ClickButtonSettings = {}): ClickBu
       settings.onClick?.call(self);
     },
   };
-  const self = entity.extend(members) as unknown as ClickButton;
+  const self: ClickButton = entity.extend(members);
   if (settings.label !== undefined) self.setLabel(settings.label);
   if (addNow) kestro.add(self);
   return self;

@@ -120,7 +120,7 @@ export default function Counter(settings: CounterSettings = {}): CounterEntity {
     init: rebuild,
     getDigitEntities: () => digits,
   };
-  const self = entity.extend(members) as unknown as CounterEntity;
+  const self: CounterEntity = entity.extend(members);
   if (settings.addNow) kestro.add(self);
   return self;
 }

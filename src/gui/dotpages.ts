@@ -43,7 +43,7 @@ export default function DotPages(count: number): DotPages {
     getCurrentPage: () => current,
     getOffset: () => new Vector2(((count - 1) * DOT_SPACING) / 2, 0),
     getDots: () => dots,
-  }) as unknown as DotPages;
+  });
   self.setCurrentPage(0);
   return self;
 }

@@ -217,7 +217,7 @@ export function setupEngine(
     store.audio[name] = s;
   }
   kestro.assets = assets;
-  kestro.audio?.detach();
+  if (kestro.has("audio")) kestro.audio.detach();
   kestro.audio = createAudioManager(kestro);
   const viewport = kestro.getViewport();
   viewport.x = 0;

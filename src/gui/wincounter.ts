@@ -99,5 +99,5 @@ export default function WinCounter(position: XY, count: number, field: LivesFiel
       }
       utils.multiplayer[field] = Math.max(0, utils.multiplayer[field] - 1);
     },
-  }) as unknown as WinCounterEntity;
+  });
 }

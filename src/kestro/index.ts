@@ -30,14 +30,30 @@ export interface SetupSettings {
   renderer?: string;
 }
 
+/** The managers that `setup` makes. */
+export interface Managers {
+  assets: AssetManager;
+  audio: AudioManager;
+  input: InputManager;
+}
+
+export type ManagerName = keyof Managers;
+
 export interface Kestro {
   objects: ObjectManager;
   screens: ScreenManager;
   saveState: SaveState;
-  /** The asset, audio and input managers: present once `setup` has made them. */
-  assets: AssetManager;
-  audio: AudioManager;
-  input: InputManager;
+  /**
+   * The asset, audio and input managers: made by `setup` (or set by a test). Reading one before
+   * it exists throws; `has` tells whether it does.
+   */
+  get assets(): AssetManager;
+  set assets(made: AssetManager | undefined);
+  get audio(): AudioManager;
+  set audio(made: AudioManager | undefined);
+  get input(): InputManager;
+  set input(made: InputManager | undefined);
+  has(manager: ManagerName): boolean;
   setup(settings: SetupSettings, ready?: () => void): void;
   getViewport(): Rectangle;
   getCanvas(): CanvasLike | null;
@@ -62,6 +78,13 @@ const frameData: FrameData = {
   entity: null,
 };
 let canvas: CanvasLike | null = null;
+const managers: Partial<Managers> = {};
+
+function manager<K extends ManagerName>(name: K): Managers[K] {
+  const made = managers[name];
+  if (!made) throw new Error(`kestro.${name} exists only after kestro.setup`);
+  return made;
+}
 let started = false;
 
 /**
@@ -154,9 +177,25 @@ const kestro: Kestro = {
     onHidden: () => (frameData.renderer as Partial<Renderer>).releaseUnusedTextures?.(),
   }),
   saveState,
-  assets: null as unknown as AssetManager,
-  audio: null as unknown as AudioManager,
-  input: null as unknown as InputManager,
+  get assets() {
+    return manager("assets");
+  },
+  set assets(made) {
+    managers.assets = made;
+  },
+  get audio() {
+    return manager("audio");
+  },
+  set audio(made) {
+    managers.audio = made;
+  },
+  get input() {
+    return manager("input");
+  },
+  set input(made) {
+    managers.input = made;
+  },
+  has: (name) => managers[name] !== undefined,
 
   setup(settings, ready) {
     if (started) {

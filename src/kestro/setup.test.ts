@@ -11,6 +11,13 @@ describe("kestro.setup in a wide window", () => {
     const error = vi.spyOn(console, "error").mockImplementation(() => {});
     const platform = installFakePlatform({ displaySize: { width: 1000, height: 640 } });
     platform.texts.set("good.json", JSON.stringify({ path: "assets/" }));
+    // Before setup the managers do not exist, and reading one says so.
+    expect((["assets", "audio", "input"] as const).map((name) => kestro.has(name))).toEqual([
+      false,
+      false,
+      false,
+    ]);
+    expect(() => kestro.input).toThrow(new Error("kestro.input exists only after kestro.setup"));
     // "broken.json" is missing.
 
     await new Promise<void>((ready) =>
@@ -33,6 +40,7 @@ describe("kestro.setup in a wide window", () => {
       imageRendering: "pixelated",
     });
     expect(getCanvasScale()).toMatchObject({ x: 2, y: 2 });
+    expect(kestro.has("input")).toBe(true);
     expect(kestro.getRenderer().name).toBe("canvas2d");
     expect(warn).toHaveBeenCalledWith(expect.stringContaining("nosuch"));
     expect(error).toHaveBeenCalledWith(expect.stringContaining("broken.json"));

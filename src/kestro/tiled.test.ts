@@ -14,7 +14,7 @@ import Tiled, { type TiledMapJson } from "./tiled";
 
 let platform: FakePlatform;
 let createCanvas: MockInstance<FakePlatform["createCanvas"]>;
-let savedAssets: AssetManager;
+let savedAssets: AssetManager | undefined;
 let added: Entity[];
 const ground = makePackedImage(fakeImage(256, 256), { x: 64, y: 32, w: 64, h: 32 });
 const trees = makePackedImage(fakeImage(32, 32));
@@ -62,7 +62,7 @@ function tileDraws(): unknown[][] {
 beforeEach(() => {
   platform = installFakePlatform();
   createCanvas = vi.spyOn(platform, "createCanvas");
-  savedAssets = kestro.assets;
+  savedAssets = kestro.has("assets") ? kestro.assets : undefined;
   added = [];
   vi.spyOn(kestro, "add").mockImplementation((e) => void added.push(e as Entity));
 });

@@ -69,7 +69,7 @@ export function Tween(settings: TweenSettings): Tween {
       running = false;
       return tween;
     },
-  }) as unknown as Tween;
+  });
   return tween.begin();
 }
 

@@ -57,7 +57,7 @@ export function goldfishText(
       display.setValue(Number.isFinite(value) ? value : 0);
     },
     getText: () => String(display.getValue()),
-  }) as unknown as GoldfishTextEntity;
+  });
 }
 
 /**
@@ -113,7 +113,7 @@ export function startRound<S extends GameObject>(parts: PlayParts<S>): StartedPl
   kestro.add(display);
   const state = GameState();
   kestro.add(state);
-  kestro.input?.resetPointers();
+  if (kestro.has("input")) kestro.input.resetPointers();
   const spawner = parts.spawner();
   kestro.add(spawner);
   kestro.add(parts.pauseButton);

@@ -103,7 +103,7 @@ interface JsonAssets {
 /** The engine's asset manager once it is set up. */
 function engineJson(name: string): unknown {
   const assets = kestro.assets as JsonAssets | null;
-  if (!assets || typeof assets.getJson !== "function") throw `Asset ${name} could not be found`;
+  if (!assets || typeof assets.getJson !== "function") throw new Error(`Asset ${name} could not be found`);
   return assets.getJson(name);
 }
 

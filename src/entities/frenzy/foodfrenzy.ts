@@ -63,7 +63,7 @@ export function frenzySkin(
 export default function FoodFrenzy(kind: string): FrenzyFoodEntity {
   // The ordinary food decides by its type alone: a kind that is none of its three is eaten as
   // itself (the cat hands a frenzy kind to the combination) and bounces without a miss.
-  const food = Food(kind as FoodType) as unknown as FrenzyFoodEntity;
+  const food: FrenzyFoodEntity = Food(kind as FoodType);
   food.sprite.setup(frenzySkin(kind, utils.currentBackground, savedCatResource()));
   food.sprite.setAnimation("idle");
   food.setOriginRelative({ x: 0.5, y: 0.5 });

@@ -77,7 +77,7 @@ export default function FoodManagerFrenzy(): FoodManagerFrenzyEntity {
     const B = multiplier;
     const food = FoodFrenzy(kind);
     const others = kestro.objects.getByFamily("fish");
-    const aimed = aimFood(food as unknown as FoodEntity, cat, others, {
+    const aimed = aimFood(food, cat, others, {
       drawSpeed() {
         let v = -1 - utils.getRandom(40) / 10;
         if (B >= 2) v -= Math.min(utils.getRandom(10 * B) / 40, 1);

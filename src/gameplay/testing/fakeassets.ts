@@ -97,7 +97,7 @@ export function createFakeAssets(): FakeAssets {
     getGroupStatus: () => null,
     getImage(name) {
       imagesAsked.push(name);
-      if (missing.has(name)) throw `Asset ${name} could not be found`;
+      if (missing.has(name)) throw new Error(`Asset ${name} could not be found`);
       let image = packed.get(name);
       if (!image) {
         const [w, h] = sizeOf(name);
@@ -113,7 +113,7 @@ export function createFakeAssets(): FakeAssets {
       return fakeImage(w, h, name);
     },
     getJson<T>(name: string): T {
-      if (!(name in stores.json)) throw `Asset ${name} could not be found`;
+      if (!(name in stores.json)) throw new Error(`Asset ${name} could not be found`);
       return stores.json[name] as T;
     },
     getAudio: (name): SoundLike => sound(name),

@@ -80,9 +80,9 @@ export function createHarness(options: HarnessOptions = {}): Harness {
 
   const assets = createFakeAssets();
   kestro.assets = assets;
-  kestro.audio?.detach();
+  if (kestro.has("audio")) kestro.audio.detach();
   kestro.audio = createAudioManager(kestro);
-  kestro.input?.detach();
+  if (kestro.has("input")) kestro.input.detach();
   const canvas = new FakeCanvas(viewport.width, viewport.height);
   kestro.input = createInputManager({
     canvas: canvas as unknown as HTMLCanvasElement,
@@ -180,7 +180,7 @@ export function createHarness(options: HarnessOptions = {}): Harness {
       setResultsHandler(null);
       services.restore();
       random.restore();
-      kestro.input?.detach();
+      if (kestro.has("input")) kestro.input.detach();
     },
   });
   Object.defineProperty(harness, "ticks", { get: () => ticks });

@@ -42,7 +42,7 @@ export function buildStage(options: StageOptions = {}): Stage {
   const left = options.left ?? right;
   const counter = scoreCounter();
   const continued = carryContinue(counter);
-  kestro.input?.resetPointers();
+  if (kestro.has("input")) kestro.input.resetPointers();
   Entity({ name: "fill", z: -100, components: [Fill], fill: { color: [0, 0, 0, 1] }, addNow: true });
 
   const rightCat = Cat(-1, right);

@@ -79,10 +79,7 @@ export function createAnimation(entity: Entity): Component {
       if (!settings.animations.default) settings.animations.default = { frames: [0] };
       let image = settings.image;
       if (!image && settings.imageName !== undefined) {
-        if (!kestro.assets) throw "Kestro asset manager not loaded";
-        image = (kestro.assets as unknown as { getImage(name: string): PackedImage }).getImage(
-          settings.imageName,
-        );
+        image = kestro.assets.getImage(settings.imageName);
       }
       if (!image) return;
       sheet = image;

@@ -86,5 +86,5 @@ export default function DigitCounter(settings: DigitCounterSettings): DigitCount
       redraw();
     },
     getDigits: () => wholeDigits(value),
-  }) as unknown as DigitCounterEntity;
+  });
 }

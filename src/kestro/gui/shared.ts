@@ -57,7 +57,7 @@ export function buttonSettings(settings: ButtonSettings, clickable: ClickableSet
 
 /** Stops the sound and plays it again from the start; a missing sound is logged, not thrown. */
 export function replay(sfx: string | undefined): void {
-  if (!sfx || !kestro.audio) return;
+  if (!sfx || !kestro.has("audio")) return;
   try {
     kestro.audio.stopSound(sfx);
     kestro.audio.playSound(sfx);

@@ -13,12 +13,12 @@ import ToggleButton, { type ToggleButtonEntity, type ToggleButtonSettings } from
 
 let log: string[];
 let live: Entity[];
-let savedAudio: AudioManager;
+let savedAudio: AudioManager | undefined;
 
 beforeEach(() => {
   log = [];
   live = [];
-  savedAudio = kestro.audio;
+  savedAudio = kestro.has("audio") ? kestro.audio : undefined;
   kestro.audio = {
     stopSound: (name: string) => log.push(`stop ${name}`),
     playSound: (name: string) => log.push(`play ${name}`),

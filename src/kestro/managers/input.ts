@@ -76,7 +76,7 @@ type Handler = (event: Event) => void;
 const ACTIVE: AddEventListenerOptions = { passive: false };
 
 export default function createInputManager(settings?: InputSettings): InputManager {
-  if (!settings) throw "Supply a settings object";
+  if (!settings) throw new Error("Supply a settings object");
   const platform = getPlatform();
   const { canvasScale, canvas, viewport } = settings;
   const win = platform.windowTarget();

@@ -43,7 +43,7 @@ export function ScreenManager(options: ScreenManagerOptions = {}): ScreenManager
 
   const manager: ScreenManager = {
     add(screen) {
-      if (!screen.name) throw "Add name property to screen";
+      if (!screen.name) throw new Error("Add name property to screen");
       screens.set(screen.name, screen);
     },
 

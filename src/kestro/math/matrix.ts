@@ -41,7 +41,7 @@ export class Matrix {
 
   iterate(callback: MatrixCallback): void {
     if (this.values.length > 0 && typeof callback !== "function") {
-      throw "Please supply a callback function";
+      throw new Error("Please supply a callback function");
     }
     for (let y = 0; y < this.height; y++) {
       for (let x = 0; x < this.width; x++) callback(x, y, this.values[y * this.width + x]);
@@ -61,7 +61,7 @@ export class Matrix {
   }
 
   addTo(other: Matrix): Matrix {
-    if (other.getWidth() !== this.width || other.getHeight() !== this.height) throw "Matrix sizes incorrect";
+    if (other.getWidth() !== this.width || other.getHeight() !== this.height) throw new Error("Matrix sizes incorrect");
     for (let y = 0; y < this.height; y++) {
       for (let x = 0; x < this.width; x++) this.values[y * this.width + x] += other.get(x, y);
     }
@@ -74,7 +74,7 @@ export class Matrix {
 
   /** In place: this matrix becomes a × this (the argument on the left). */
   multiplyWith(a: Matrix): Matrix {
-    if (a.getWidth() !== this.height) throw "Matrix sizes incorrect";
+    if (a.getWidth() !== this.height) throw new Error("Matrix sizes incorrect");
     const rows = a.getHeight();
     const cols = this.width;
     const inner = this.height;

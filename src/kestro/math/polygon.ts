@@ -36,7 +36,7 @@ export class Polygon {
   readonly height: number;
 
   constructor(points: XY[]) {
-    if (points.length === 0) throw "A polygon needs at least one point";
+    if (points.length === 0) throw new Error("A polygon needs at least one point");
     this.points = points;
     let minX = Number.POSITIVE_INFINITY;
     let minY = Number.POSITIVE_INFINITY;

@@ -66,7 +66,7 @@ const mainfrenzy = Screen({
     const rules = Combination({ counter });
     const timer = RoundTimer();
 
-    kestro.input?.resetPointers();
+    if (kestro.has("input")) kestro.input.resetPointers();
     Entity({ name: "fill", z: -100, components: [Fill], fill: { color: [0, 0, 0, 1] }, addNow: true });
     const pair = loadCatPair();
     kestro.add(Cat(-1, resolveCat(pair.right.resource, "currentRandomCat", continued), rules));

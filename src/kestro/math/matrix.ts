@@ -61,7 +61,8 @@ export class Matrix {
   }
 
   addTo(other: Matrix): Matrix {
-    if (other.getWidth() !== this.width || other.getHeight() !== this.height) throw new Error("Matrix sizes incorrect");
+    if (other.getWidth() !== this.width || other.getHeight() !== this.height)
+      throw new Error("Matrix sizes incorrect");
     for (let y = 0; y < this.height; y++) {
       for (let x = 0; x < this.width; x++) this.values[y * this.width + x] += other.get(x, y);
     }

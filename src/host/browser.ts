@@ -1,13 +1,26 @@
 // The host as a plain web page sees it: no native services, so every optional
-// member is absent and the services built on them do nothing.
+// member is absent and the services built on them do nothing. Inside the native host
+// without an adapter of its own, the page's mark says so.
+import { getPlatform } from "../kestro/platform";
 import type { HeaderMap, Host } from "./host";
 import { isAllowedExternalUrl, refuseUrl } from "./urls";
 
 const never = (): (() => void) => () => {};
 
+/** The page's mark of the native host, as the engine's platform reads it; none installed: none. */
+export function markedNative(): boolean {
+  try {
+    return getPlatform().isNativeHost();
+  } catch {
+    return false;
+  }
+}
+
 export function createBrowserHost(): Host {
   return {
-    isNative: false,
+    get isNative(): boolean {
+      return markedNative();
+    },
     platformName: null,
     device: null,
 

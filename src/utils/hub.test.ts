@@ -2,7 +2,7 @@ import { readFileSync } from "node:fs";
 import { resolve } from "node:path";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { createFakeHost } from "../host/fake";
-import { setHost } from "../host/index";
+import { getHost, setHost } from "../host/index";
 import kestro from "../kestro/index";
 import { installFakePlatform } from "../kestro/testing/fakeplatform";
 import kestroUtils from "../kestro/utils";
@@ -128,6 +128,21 @@ describe("platform members", () => {
     expect(utils.canOpenUrl("qv03")).toBe(true);
     expect(utils.canOpenUrl("qv04")).toBe(false);
     delete appAvailability.qv03;
+  });
+
+  it.each([
+    ["no adapter, the page unmarked", false, null, false],
+    ["no adapter, the page marked", true, null, true],
+    // The page's mark decides, whatever an adapter says.
+    ["a native adapter, the page unmarked", false, "android", false],
+    ["a native adapter, the page marked", true, "android", true],
+    ["a browser-like adapter, the page marked", true, "none", true],
+  ] as const)("%s: start-up and services agree", (_label, mark, adapter, native) => {
+    installFakePlatform({ nativeHost: mark });
+    if (adapter === "android") setHost(createFakeHost({ platform: "android" }).host);
+    else if (adapter === "none") setHost(createFakeHost({ platform: null }).host);
+    else setHost(null);
+    expect([utils.isNativeHost(), getHost().isNative]).toEqual([native, native]);
   });
 
   it("opens only allowed URLs, through the host", () => {

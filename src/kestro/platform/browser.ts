@@ -72,6 +72,7 @@ export function createBrowserPlatform(): Platform {
       return typeof value === "string" ? value : undefined;
     },
     hash: () => window.location.hash.replace(/^#/, ""),
-    isNativeHost: () => Boolean((window as unknown as { nativeHostFlag?: boolean }).nativeHostFlag),
+    // The page's global scope (the window) carries the host's mark.
+    isNativeHost: () => Boolean((globalThis as { nativeHostFlag?: boolean }).nativeHostFlag),
   };
 }

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import BackgroundPreview from "../entities/backgroundpreview";
 import { touch } from "../gui/testkit";
 import type { SpriteEntity } from "../kestro/components/sprite";
@@ -54,6 +54,31 @@ describe("two-cat chooser", () => {
     expect(saved("currentCatLeft")).toEqual({ resource: "catpellin2" });
     expect(left.sprite.getScale().x).toBe(1);
     expect(saved("currentCat")).toEqual({ resource: "catseal" });
+  });
+
+  it("a side that opened on the candidate shows and saves its first cat again", () => {
+    open(
+      { currentCat: { resource: "catseal" }, currentCatLeft: { resource: "catangel" } },
+      {
+        background: Entity({}),
+        cat: "catangel",
+      },
+    );
+    kit.pass(45);
+    touch.tap(1, 96 - 40, 160 + 52);
+    touch.tap(1, 96 - 40, 160 + 52);
+    expect(saved("currentCatLeft")).toEqual({ resource: "catangel" });
+    expect(kit.engine.sound("sfx_meow").plays).toHaveLength(0);
+  });
+
+  it("shows a candidate the catalogue lacks as itself, and saves the plain cat", () => {
+    open({ currentCat: { resource: "catseal" } }, { background: Entity({}), cat: "catnobody" });
+    kestro.assets.getAssets().images.catnobody = { width: 160, height: 160 } as unknown as HTMLImageElement;
+    kit.pass(45);
+    const shown = vi.spyOn(kestro.assets, "getImage");
+    touch.tap(1, 96 + 40, 160 + 52);
+    expect(shown.mock.calls.at(-1)).toEqual(["catnobody"]);
+    expect(saved("currentCat")).toEqual({ resource: "cat" });
   });
 
   it("keeps the empty background preview factory", () => {

@@ -146,7 +146,7 @@ function build(data: ChooserData): void {
       { key: "currentCat" as const, first: right0, left: false },
     ].map((side) => {
       const cat = catSprite(side.left ? "leftCat" : "rightCat", side.first.resource, 0, h / 2 + 30);
-      let candidateShown = false;
+      let shown = side.first.resource;
       const mirror = (resource: string): number => (side.left && !UNMIRRORED.has(resource) ? -1 : 1);
       cat.sprite.setScale({ x: mirror(side.first.resource), y: 1 });
       const button: GameButton = ClickButton({
@@ -156,14 +156,17 @@ function build(data: ChooserData): void {
         frameHeight: 36,
         position: new Vector2(0, h / 2 + 52),
         onClick() {
-          candidateShown = !candidateShown;
-          const row = candidateShown ? candidateRow : side.first;
-          show(cat, row.resource);
-          kestro.saveState.save(side.key, row);
-          if (!candidateShown) {
-            cat.sprite.setScale({ x: mirror(row.resource), y: 1 });
+          // What the side shows decides: the candidate goes back to the side's first cat.
+          if (shown === data.cat) {
+            shown = side.first.resource;
+            show(cat, shown);
+            kestro.saveState.save(side.key, side.first);
+            cat.sprite.setScale({ x: mirror(shown), y: 1 });
             return;
           }
+          shown = data.cat;
+          show(cat, shown);
+          kestro.saveState.save(side.key, candidateRow);
           if (side.left) replaySound("sfx_meow");
           else playOnce("sfx_meow");
           const m = mirror(data.cat);

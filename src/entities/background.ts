@@ -78,6 +78,8 @@ function playMusicOf(key: string): void {
   const audio = kestro.audio;
   audio.stopAllMusic();
   if (key === SPACE) {
+    // Decoded while the intro plays, so the loop follows it without a gap.
+    if (known(SPACE_MUSIC)) audio.prepareMusic(SPACE_MUSIC);
     play(SPACE_INTRO, false, () => {
       // Only while the intro is still the music of the moment.
       if (audio.getLastMusic() !== SPACE_INTRO) return;

@@ -1,5 +1,11 @@
-// A playable sound over Web Audio: one decoded buffer, one voice at a time.
+// A playable sound over Web Audio: one decoded buffer, one voice at a time. A sound loaded for
+// later keeps only its compressed bytes, decodes them when it first plays and can let the
+// decoded buffer go again; an effect is decoded as it loads and stays so.
 import { getPlatform } from "./platform";
+
+/** Music is named "bgm…", effects "sfx…"; other names are neither. */
+export const isMusicName = (name: string): boolean => name.slice(0, 3) === "bgm";
+export const isEffectName = (name: string): boolean => name.slice(0, 3) === "sfx";
 
 /** What the audio manager needs of a sound asset. */
 export interface SoundLike {
@@ -14,6 +20,10 @@ export interface SoundLike {
   play(offset?: number): void;
   /** Stops and goes back to the start; nothing for a sound that is not playing. */
   stop(): void;
+  /** Decodes ahead of the first play (a sound loaded for later). */
+  prepare?(): void;
+  /** Lets the decoded buffer go while not playing (a sound loaded for later). */
+  release?(): void;
 }
 
 let sharedContext: AudioContext | null | undefined;
@@ -50,6 +60,12 @@ interface Voice {
 export class Sound implements SoundLike {
   onEnd: (() => void) | null = null;
   private buffer: AudioBuffer | null = null;
+  /** The file's bytes, kept by a sound loaded for later. */
+  private bytes: ArrayBuffer | null = null;
+  private decoding: Promise<AudioBuffer | null> | null = null;
+  /** The offset of a play that waits for decoding. */
+  private waiting: number | null = null;
+  private failed = false;
   private voice: Voice | null = null;
   private loopFlag = false;
   private volumeValue = 1;
@@ -73,7 +89,13 @@ export class Sound implements SoundLike {
   }
 
   get playing(): boolean {
-    return this.voice !== null;
+    return this.voice !== null || this.waiting !== null;
+  }
+
+  /** Bytes of decoded audio held now. */
+  get decodedBytes(): number {
+    const b = this.buffer;
+    return b ? b.length * b.numberOfChannels * 4 : 0;
   }
 
   /** Length in seconds, 0 before decoding or without audio. */
@@ -81,15 +103,67 @@ export class Sound implements SoundLike {
     return this.buffer?.duration ?? 0;
   }
 
-  /** Downloads and decodes the file; without an audio context the sound stays silent. */
-  async load(url: string): Promise<void> {
+  /**
+   * Downloads the file and decodes it, or with `later` keeps its bytes to decode at the first
+   * play. Without an audio context the sound stays silent.
+   */
+  async load(url: string, later = false): Promise<void> {
     const context = getAudioContext();
     const data = await getPlatform().loadBinary(url);
-    if (context) this.buffer = await decode(context, data);
+    if (!context) return;
+    if (later) this.bytes = data;
+    else this.buffer = await decode(context, data);
+  }
+
+  prepare(): void {
+    void this.decoded();
+  }
+
+  release(): void {
+    if (this.bytes && !this.playing) this.buffer = null;
+  }
+
+  /** The buffer, decoded from the kept bytes when needed (once at a time); null when it cannot be. */
+  private decoded(): Promise<AudioBuffer | null> {
+    if (this.buffer) return Promise.resolve(this.buffer);
+    const context = getAudioContext();
+    if (!context || !this.bytes || this.failed) return Promise.resolve(null);
+    if (this.decoding) return this.decoding;
+    // Decoding takes the bytes it is given; a copy keeps ours for the next time.
+    const decoding = decode(context, this.bytes.slice(0)).then(
+      (buffer) => {
+        if (this.decoding === decoding) this.buffer = buffer;
+        return buffer;
+      },
+      (error: unknown) => {
+        this.failed = true;
+        console.warn(`A sound could not be decoded: ${(error as Error)?.message ?? error}`);
+        return null;
+      },
+    );
+    this.decoding = decoding;
+    void decoding.finally(() => {
+      if (this.decoding === decoding) this.decoding = null;
+    });
+    return decoding;
   }
 
   play(offset = 0): void {
     this.halt();
+    if (!this.buffer && this.bytes) {
+      this.waiting = offset;
+      void this.decoded().then(() => {
+        if (this.waiting === null) return;
+        const at = this.waiting;
+        this.waiting = null;
+        if (this.buffer) this.start(at);
+      });
+      return;
+    }
+    this.start(offset);
+  }
+
+  private start(offset: number): void {
     const context = getAudioContext();
     if (!context || !this.buffer) return;
     const source = context.createBufferSource();
@@ -120,6 +194,7 @@ export class Sound implements SoundLike {
   }
 
   private halt(): void {
+    this.waiting = null;
     const voice = this.voice;
     if (!voice) return;
     this.voice = null;

@@ -1,5 +1,6 @@
-// What the game holds on to as the player moves between screens: GPU textures, counted from the
-// WebGL calls themselves, come back to the title menu's count after thirty screen changes.
+// What the game holds on to as the player moves between screens: decoded audio (the effects and
+// the one track playing), and GPU textures, counted from the WebGL calls themselves, which come
+// back to the title menu's count after thirty screen changes.
 
 import type { Page } from "playwright-core";
 import { Fingers, game, openGame } from "./game.browser";
@@ -28,7 +29,8 @@ const textures = (page: Page): Promise<number> => page.evaluate("window.glTextur
 /** Taps the named button until the page expression holds (a button may wait before it listens). */
 async function tapUntil(page: Page, fingers: Fingers, button: string, expression: string): Promise<void> {
   for (let attempt = 0; attempt < 8; attempt++) {
-    await fingers.tap(button);
+    // A button that has gone was heard: its screen is on its way.
+    if (await game<boolean>(page, `g.has(${JSON.stringify(button)})`)) await fingers.tap(button);
     try {
       await waitFor(page, expression, 3000);
       return;
@@ -49,7 +51,92 @@ async function visit(page: Page, fingers: Fingers, button: string, screen: strin
   await page.waitForTimeout(300);
 }
 
+interface AudioHeld {
+  bytes: number;
+  music: string[];
+}
+
+/** Records, in the page, the most music tracks ever decoded at once. */
+async function watchMusic(page: Page): Promise<() => Promise<string[]>> {
+  await page.evaluate(() => {
+    const w = window as unknown as {
+      gameTest: { audio(): AudioHeld };
+      mostMusic: string[];
+    };
+    w.mostMusic = [];
+    setInterval(() => {
+      const now = w.gameTest.audio().music;
+      if (now.length > w.mostMusic.length) w.mostMusic = now;
+    }, 20);
+  });
+  return () => page.evaluate("window.mostMusic") as Promise<string[]>;
+}
+
+const MB = 1e6;
+const SELECTION_MUSIC = "bgm_cat-title";
+
+/** A mouse click at a logical canvas point. */
+async function tapAt(page: Page, x: number, y: number): Promise<void> {
+  const at = await page.evaluate(
+    ([lx, ly]) => {
+      const canvas = document.querySelector("canvas") as HTMLCanvasElement;
+      const r = canvas.getBoundingClientRect();
+      const w = (window as unknown as { gameTest: { viewport(): [number, number] } }).gameTest.viewport()[0];
+      return { x: r.left + (lx * r.width) / w, y: r.top + (ly * r.width) / w };
+    },
+    [x, y],
+  );
+  await page.mouse.click(at.x, at.y);
+}
+
 export const tests: BrowserTest[] = [
+  {
+    name: "decoded audio: at most 20 MB at the title menu, two tracks at a time, and a track plays again without a download",
+    async run({ page, url }) {
+      const downloads: string[] = [];
+      page.on("request", (request) => {
+        if (request.url().endsWith(".ogg")) downloads.push(new URL(request.url()).pathname);
+      });
+      await openGame(page, url);
+      // The title menu plays no music of its own.
+      await page.waitForTimeout(1500);
+      const most = await watchMusic(page);
+      const title = await game<AudioHeld>(page, "g.audio()");
+      console.log(
+        `decoded audio at the title: ${(title.bytes / MB).toFixed(1)} MB (${title.music.join(", ")}), ${downloads.length} files downloaded`,
+      );
+      check(title.bytes <= 20 * MB, `${(title.bytes / MB).toFixed(1)} MB of decoded audio at the title menu`);
+
+      // The selection plays a track, the round its scene's, then the selection its own again.
+      const fingers = await Fingers.on(page);
+      await visit(page, fingers, "buttonCat", "screens/select");
+      await fingers.tap("buttonStart");
+      await waitFor(page, "window.gameTest.lessonStep() >= 2", 20000);
+      await page.waitForTimeout(1000);
+      const round = await game<AudioHeld>(page, "g.audio()");
+      await tapAt(page, 16, 16);
+      await waitFor(page, "window.gameTest.has('overlay')", 5000);
+      await page.waitForTimeout(500);
+      const width = (await game<[number, number]>(page, "g.viewport()"))[0];
+      await tapAt(page, width - 24, 24);
+      await waitFor(
+        page,
+        `window.gameTest.screen() === "screens/main" && window.gameTest.has("buttonCat")`,
+        20000,
+      );
+      await page.waitForTimeout(500);
+      await tapUntil(page, fingers, "buttonCat", `window.gameTest.screen() === "screens/select"`);
+      await waitFor(page, `window.gameTest.audio().music.includes("${SELECTION_MUSIC}")`, 10000);
+      check(!round.music.includes(SELECTION_MUSIC), `the selection's track stayed decoded in the round`);
+      const peak = await most();
+      console.log(
+        `in the round: ${(round.bytes / MB).toFixed(1)} MB (${round.music.join(", ")}); most at once: ${peak.join(", ")}`,
+      );
+      check(peak.length <= 2, `${peak.length} tracks decoded at once: ${peak.join(", ")}`);
+      const twice = downloads.filter((d, i) => downloads.indexOf(d) !== i);
+      check(twice.length === 0, `downloaded again: ${twice.join(", ")}`);
+    },
+  },
   {
     name: "textures of screens that were left are deleted: thirty changes end at the title menu's count",
     async run({ page, url, screenshot }) {

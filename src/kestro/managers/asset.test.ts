@@ -68,7 +68,7 @@ describe("asset groups", () => {
       g: {
         path: "assets/",
         json: { table: "table.json" },
-        audio: { sfx_a: "sfx_a.ogg" },
+        audio: { sfx_a: "sfx_a.ogg", bgm_b: "bgm_b.ogg" },
         images: { logo: "logo.png", sheet: "sheet.png" },
       },
     });
@@ -84,7 +84,15 @@ describe("asset groups", () => {
     expect((m.getAssets().audio.sfx_a as FakeSound | undefined)?.loadedFrom).toBeUndefined();
     await settle();
     expect((m.getAudio("sfx_a") as FakeSound).loadedFrom).toBe("assets/audio/sfx_a.ogg");
-    expect(progress.mock.calls).toEqual([[1, 4]]);
+    // Effects are decoded as they load, music when it first plays.
+    expect([
+      (m.getAudio("sfx_a") as FakeSound).loadedLater,
+      (m.getAudio("bgm_b") as FakeSound).loadedLater,
+    ]).toEqual([false, true]);
+    expect(progress.mock.calls).toEqual([
+      [1, 5],
+      [2, 5],
+    ]);
 
     loader.texts["assets/json/table.json"] = '{"hello":"world"}';
     loader.succeed("assets/json/table.json");
@@ -93,11 +101,11 @@ describe("asset groups", () => {
     expect(ready).not.toHaveBeenCalled();
     loader.succeed("assets/images/logo.png");
     await settle();
-    expect(progress.mock.calls.map((c) => c[0])).toEqual([1, 2, 3, 4]);
+    expect(progress.mock.calls.map((c) => c[0])).toEqual([1, 2, 3, 4, 5]);
     expect(ready).toHaveBeenCalledTimes(1);
     expect(ready).toHaveBeenCalledWith(null);
     expect(m.getJson("table")).toEqual({ hello: "world" });
-    expect(m.getGroupStatus("g")).toMatchObject({ state: "ready", loaded: 4, total: 4 });
+    expect(m.getGroupStatus("g")).toMatchObject({ state: "ready", loaded: 5, total: 5 });
   });
 
   it("keeps the last path for a group without one", async () => {

@@ -2,7 +2,7 @@
 // images, sounds as playable sound objects, JSON files as parsed values.
 import { type Drawable, makePackedImage, type PackedImage } from "../packedimage";
 import { getPlatform, type ImageLike } from "../platform";
-import { SilentSound, Sound, type SoundLike } from "../sound";
+import { isMusicName, SilentSound, Sound, type SoundLike } from "../sound";
 
 /** An asset-group file. */
 export interface AssetGroupFile {
@@ -18,7 +18,7 @@ interface AtlasJson {
 }
 
 /** A sound object the manager can load from a URL. */
-export type LoadableSound = SoundLike & { load(url: string): Promise<void> };
+export type LoadableSound = SoundLike & { load(url: string, later?: boolean): Promise<void> };
 
 export type AssetKind = "image" | "atlas" | "audio" | "json" | "group";
 
@@ -190,7 +190,8 @@ export default function createAssetManager(options: AssetManagerOptions = {}): A
         url,
         run: async () => {
           const sound = createSound();
-          await sound.load(url);
+          // Music is decoded when it plays; a run plays few of its tracks.
+          await sound.load(url, isMusicName(name));
           assets.audio[name] = sound;
         },
       });

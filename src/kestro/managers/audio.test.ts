@@ -118,6 +118,35 @@ describe("music", () => {
     expect(playingNow()).toEqual([]);
   });
 
+  it("keeps decoded only the latest track and the one prepared next; effects stay decoded", () => {
+    const decoded = () => Object.keys(sounds).filter((n) => sounds[n].decoded);
+    sounds.bgm_intro = new FakeSound();
+    sounds.bgm_loop = new FakeSound();
+    sounds.sfx_meow.prepare();
+    audio.playMusic("bgm_cat-title");
+    audio.stopAllMusic();
+    // Stopped but not replaced: coming back to it needs no decoding.
+    expect(decoded()).toEqual(["sfx_meow", "bgm_cat-title"]);
+    audio.playMusic("bgm_cat-ingame");
+    expect(decoded()).toEqual(["sfx_meow", "bgm_cat-ingame"]);
+    audio.stopAllMusic();
+    audio.prepareMusic("bgm_loop");
+    audio.playMusic("bgm_intro", false);
+    expect(decoded()).toEqual(["sfx_meow", "bgm_intro", "bgm_loop"]);
+    sounds.bgm_intro.end();
+    audio.playMusic("bgm_loop");
+    expect(decoded()).toEqual(["sfx_meow", "bgm_loop"]);
+    // A track still playing keeps its audio until it stops.
+    audio.playMusic("bgm_cat-title");
+    expect(decoded()).toEqual(["sfx_meow", "bgm_cat-title", "bgm_loop"]);
+    audio.stopMusic("bgm_loop");
+    expect(decoded()).toEqual(["sfx_meow", "bgm_cat-title"]);
+    // Muted and back: the same track, still decoded.
+    audio.muteMusic(true);
+    audio.muteMusic(false, true);
+    expect(decoded()).toEqual(["sfx_meow", "bgm_cat-title"]);
+  });
+
   it("sets volume by name", () => {
     audio.setVolume(0.3, "bgm_cat-title");
     expect(sounds["bgm_cat-title"].volume).toBe(0.3);
@@ -206,6 +235,50 @@ describe("Web Audio sound", () => {
     sound.play();
     expect(sound.playing).toBe(false);
     await expect(new Sound().load("missing.ogg")).rejects.toThrow("404");
+  });
+
+  it("a sound loaded for later decodes at its first play, and again after a release, from its own bytes", async () => {
+    const sound = new Sound();
+    await sound.load("a.ogg", true);
+    expect([context.decodes, sound.decodedBytes]).toEqual([0, 0]);
+    sound.loop = true;
+    sound.play(1.5);
+    expect(sound.playing).toBe(true);
+    await settle();
+    expect(context.last.started).toEqual({ when: 0, offset: 1.5 });
+    expect(context.last.loop).toBe(true);
+    expect([context.decodes, sound.decodedBytes]).toEqual([1, 88200 * 2 * 4]);
+    // Not while it plays; once stopped, the decoded audio goes.
+    sound.release();
+    expect(sound.decodedBytes).toBeGreaterThan(0);
+    sound.stop();
+    sound.release();
+    expect(sound.decodedBytes).toBe(0);
+    // Stopped before decoding is done: nothing starts. Played again: no new download.
+    sound.play();
+    sound.stop();
+    await settle();
+    expect([context.sources.length, sound.playing]).toEqual([1, false]);
+    // Two plays while decoding: one voice, from the later offset.
+    sound.release();
+    sound.play();
+    sound.play(0.5);
+    await settle();
+    expect(context.sources.map((s) => s.started?.offset)).toEqual([1.5, 0.5]);
+    expect(platform.requested).toEqual(["a.ogg"]);
+  });
+
+  it("a sound for later whose bytes do not decode stays silent and says so once", async () => {
+    const warn = vi.mocked(console.warn);
+    platform.texts.set("b.ogg", "broken");
+    const sound = new Sound();
+    await sound.load("b.ogg", true);
+    sound.play();
+    await settle();
+    sound.play();
+    await settle();
+    expect([context.sources.length, sound.playing, context.decodes]).toEqual([0, false, 1]);
+    expect(warn.mock.calls.filter((c) => String(c[0]).includes("could not be decoded"))).toHaveLength(1);
   });
 
   it("calls the end callback only when playback ends by itself", async () => {

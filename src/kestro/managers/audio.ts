@@ -1,7 +1,8 @@
 // Plays loaded sounds by name; keeps the effect and music mute flags and the last music.
-// Effects are the names whose first three characters are "sfx", music those with "bgm".
+// Effects are the names whose first three characters are "sfx", music those with "bgm". A
+// music track's decoded audio is let go once another track has replaced it and it is silent.
 import { getPlatform } from "../platform";
-import { getAudioContext, type SoundLike } from "../sound";
+import { getAudioContext, isEffectName as isEffect, isMusicName as isMusic, type SoundLike } from "../sound";
 
 /** The parts of the engine object that the audio manager uses. */
 export interface AudioCore {
@@ -15,6 +16,8 @@ export interface AudioManager {
   playSound(name: string, loop?: boolean, onEnd?: () => void): void;
   stopSound(name: string): void;
   playMusic(name: string, loop?: boolean, onEnd?: () => void, startTime?: number): void;
+  /** Decodes a track ahead of its `playMusic` (the loop after an introduction). */
+  prepareMusic(name: string): void;
   stopMusic(name: string): void;
   setVolume(value: number, name: string): void;
   muteSound(flag: boolean): void;
@@ -28,9 +31,6 @@ export interface AudioManager {
   /** Stops listening to the page (visibility, first gesture). */
   detach(): void;
 }
-
-const isEffect = (name: string): boolean => name.slice(0, 3) === "sfx";
-const isMusic = (name: string): boolean => name.slice(0, 3) === "bgm";
 
 // Gestures that count as a user activation in one browser or another.
 const UNLOCK_EVENTS = [
@@ -53,7 +53,18 @@ export default function createAudioManager(core: AudioCore): AudioManager {
   let savedSoundMuted = false;
   let savedMusicMuted = false;
   let hidden = false;
+  // The tracks whose decoded audio is kept: the latest asked to play and the one prepared next.
+  let latest = "";
+  let ahead = "";
   const cleanups: (() => void)[] = [];
+
+  /** Lets go of the decoded audio of every silent track that is neither latest nor ahead. */
+  function releaseReplaced(): void {
+    const store = core.assets.getAssets().audio;
+    for (const name of Object.keys(store)) {
+      if (isMusic(name) && name !== latest && name !== ahead && !store[name].playing) store[name].release?.();
+    }
+  }
 
   function stopWhere(test: (name: string) => boolean): void {
     const store = core.assets.getAssets().audio;
@@ -81,9 +92,18 @@ export default function createAudioManager(core: AudioCore): AudioManager {
       if (onEnd) sound.onEnd = onEnd;
       sound.loop = loop;
       sound.play(startTime);
+      latest = name;
+      if (ahead === name) ahead = "";
+      releaseReplaced();
+    },
+    prepareMusic(name) {
+      const sound = core.assets.getAudio(name);
+      ahead = name;
+      sound.prepare?.();
     },
     stopMusic(name) {
       core.assets.getAudio(name).stop();
+      releaseReplaced();
     },
     setVolume(value, name) {
       core.assets.getAudio(name).volume = value;
@@ -106,6 +126,7 @@ export default function createAudioManager(core: AudioCore): AudioManager {
     stopAllMusic() {
       stopWhere(isMusic);
       lastMusic = "";
+      releaseReplaced();
     },
     preventSounds(flag) {
       prevented = flag;

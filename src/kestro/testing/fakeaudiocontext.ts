@@ -42,8 +42,17 @@ export class FakeAudioContext {
     this.gains.push(node);
     return node;
   }
-  decodeAudioData(_data: ArrayBuffer, ok?: (b: unknown) => void): Promise<unknown> {
-    const buffer = { duration: 2 };
+  /** Decodings asked for; bytes that read "broken" fail to decode. */
+  decodes = 0;
+  decodeAudioData(data: ArrayBuffer, ok?: (b: unknown) => void, fail?: (e: Error) => void): Promise<unknown> {
+    this.decodes++;
+    if (new TextDecoder().decode(data) === "broken") {
+      const error = new Error("Unable to decode audio data");
+      fail?.(error);
+      return Promise.reject(error);
+    }
+    // Two seconds of stereo at 44.1 kHz.
+    const buffer = { duration: 2, length: 88200, numberOfChannels: 2 };
     ok?.(buffer);
     return Promise.resolve(buffer);
   }

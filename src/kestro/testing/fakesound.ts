@@ -10,10 +10,23 @@ export class FakeSound implements SoundLike {
   readonly plays: number[] = [];
   stops = 0;
   loadedFrom = "";
+  /** Whether it was loaded to be decoded when it first plays. */
+  loadedLater = false;
+  /** Whether its audio is decoded now (played or prepared, and not released since). */
+  decoded = false;
 
   play(offset = 0): void {
     this.playing = true;
+    this.decoded = true;
     this.plays.push(offset);
+  }
+
+  prepare(): void {
+    this.decoded = true;
+  }
+
+  release(): void {
+    if (!this.playing) this.decoded = false;
   }
 
   stop(): void {
@@ -28,7 +41,8 @@ export class FakeSound implements SoundLike {
     this.onEnd?.();
   }
 
-  async load(url: string): Promise<void> {
+  async load(url: string, later = false): Promise<void> {
     this.loadedFrom = url;
+    this.loadedLater = later;
   }
 }

@@ -42,6 +42,8 @@ interface GameReport {
   dimmer(shown: boolean): void;
   /** The renderer in use. */
   renderer(): string;
+  /** Bytes of decoded audio held by every sound, and the music tracks decoded now. */
+  audio(): { bytes: number; music: string[] };
 }
 
 function find(name: string): Positioned | null {
@@ -118,5 +120,15 @@ const report: GameReport = {
     dimmer?.setVisible(shown);
   },
   renderer: () => kestro.getRenderer().name,
+  audio() {
+    let bytes = 0;
+    const music: string[] = [];
+    for (const [name, sound] of Object.entries(kestro.assets.getAssets().audio)) {
+      const held = (sound as { decodedBytes?: number }).decodedBytes ?? 0;
+      bytes += held;
+      if (held > 0 && name.startsWith("bgm")) music.push(name);
+    }
+    return { bytes, music };
+  },
 };
 (window as unknown as { gameTest: GameReport }).gameTest = report;

@@ -6,7 +6,7 @@ import { startGame } from "./startup/startgame";
 
 type PageGlobals = Record<string, unknown> & { startGame?: () => void };
 
-const page = globalThis as unknown as PageGlobals;
+const page = globalThis as typeof globalThis & PageGlobals;
 
 // Module functions left by other scripts would shadow the engine's registry: drop them. The
 // registry itself needs no set-up: game ids resolve to files under src/, without a time limit.

@@ -191,7 +191,7 @@ const gameMembers: GameHub = {
   },
 };
 
-const hub = kestroUtils.extend(kestroUtils, gameMembers) as unknown as Hub;
+const hub: Hub = kestroUtils.extend(kestroUtils, gameMembers);
 
 export { hub as utils };
 export default hub;

@@ -41,7 +41,7 @@ export function createAdsMogo({ host, isChinese }: AdsMogoDeps): AdNetwork {
 
 /** The hub merges `isChinese` into the engine utilities; absent means not Chinese. */
 function hubIsChinese(): boolean {
-  const hub = kestroUtils as unknown as { isChinese?: () => boolean };
+  const hub: typeof kestroUtils & { isChinese?: () => boolean } = kestroUtils;
   return typeof hub.isChinese === "function" && hub.isChinese();
 }
 

@@ -76,7 +76,7 @@ export default function Minigame(onDone?: () => void): Entity {
     0,
     Layer.GUI + 10,
     RED,
-  ) as unknown as WithOpacity;
+  ) as unknown as WithOpacity; // Cast: the backdrop holds the Opacity component, which its type does not show.
   backdrop.opacity.setOpacity(0);
   Tween({
     from: 0,

@@ -255,6 +255,7 @@ export default function Text(settings: TextSettings = {}): TextEntity {
     },
   });
 
+  // Cast: the scale member comes from the Scale component; entity types do not follow components yet.
   const self = entity.extend(members) as unknown as TextEntity;
 
   apply(settings);

@@ -136,7 +136,7 @@ export function Entity(settings?: EntitySettings): Entity {
   }
 
   function scaleOf(): XY {
-    const member = (self as unknown as { scale?: ScaleMember }).scale;
+    const member = (self as Entity & { scale?: ScaleMember }).scale;
     const s = member && typeof member.getScale === "function" ? member.getScale() : null;
     return s ?? { x: 1, y: 1 };
   }
@@ -259,6 +259,7 @@ export function Entity(settings?: EntitySettings): Entity {
     getFamily: () => families,
 
     extend<S extends object>(source: S) {
+      // Cast: `this` of the interface is the entity record itself, which the compiler cannot tell.
       return extend(self, source) as unknown as Extended<typeof self, S>;
     },
 

@@ -99,6 +99,7 @@ export function createBaseRenderer(): Renderer {
 
 /** Lays a back-end over the base record; what it lacks stays a no-op. */
 export function buildRenderer(backend: RendererBackend): Renderer {
+  // Cast: the base record holds every operation and the back-end replaces some; together a Renderer.
   return extend(createBaseRenderer(), backend) as unknown as Renderer;
 }
 

@@ -31,8 +31,8 @@ export type Extended<T extends object, S extends object> = Omit<T, keyof S> & S 
  * set as it is. `__proto__`, `constructor` and `prototype` are never written.
  */
 function extend<T extends object, S extends object>(target: T, source: S): Extended<T, S> {
-  const t = target as unknown as Rec;
-  const s = source as unknown as Rec;
+  const t = target as Rec;
+  const s = source as Rec;
   for (const key of Object.keys(s)) {
     if (UNSAFE_KEYS.has(key)) continue;
     if (Object.hasOwn(t, key)) {
@@ -46,6 +46,7 @@ function extend<T extends object, S extends object>(target: T, source: S): Exten
     const value = s[key];
     t[key] = isPlainRecord(value) ? copyRecord(value) : value;
   }
+  // Cast: the loop above has made target the merge of both; no type follows a loop of writes.
   return target as unknown as Extended<T, S>;
 }
 

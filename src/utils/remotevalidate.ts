@@ -148,7 +148,7 @@ export function validateRemoteSettings(value: unknown): Partial<RemoteSettings> 
 /** Every validated top-level field replaces the field of the same name; the rest keep theirs. */
 export function mergeRemoteSettings(target: RemoteSettings, fields: Partial<RemoteSettings>): void {
   for (const key of Object.keys(fields) as (keyof RemoteSettings)[]) {
-    (target as unknown as Record<string, unknown>)[key] = fields[key];
+    Object.assign(target, { [key]: fields[key] });
   }
 }
 

@@ -97,7 +97,7 @@ export type PageHandlers = Readonly<Record<string, (...args: BridgeValue[]) => v
  * them by name) and as messages from the framing page of the same origin. Other names are refused.
  */
 export function offerOperations(win: Window, handlers: PageHandlers): void {
-  const scope = win as unknown as Record<string, unknown>;
+  const scope = win as Window & Record<string, unknown>;
   for (const name of Object.keys(handlers)) scope[name] = handlers[name];
   win.addEventListener("message", (event: MessageEvent) => {
     if (event.source !== win.parent || win.parent === win) return;

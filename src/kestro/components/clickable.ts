@@ -199,6 +199,7 @@ export default function Clickable<E extends Entity>(entity: E, settings?: Entity
   if (own) extend(component, own);
   entity.attach(component);
   // The member is the component itself, so its flags read live.
+  // Cast: the member is added here; entity types do not follow components yet.
   (entity as unknown as { clickable: ClickableComponent }).clickable = component;
   return entity as WithClickable<E>;
 }

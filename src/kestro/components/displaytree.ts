@@ -113,6 +113,7 @@ export default function DisplayTree<E extends Entity>(entity: E, settings?: Enti
       const origin = entity.getOrigin();
       sprite.anchor.x = w ? origin.x / w : 0;
       sprite.anchor.y = frameHeight ? origin.y / frameHeight : 0;
+      // Cast: the transform members come from components the entity may hold; each is checked below.
       const t = entity as unknown as Transformable;
       const scale = t.scale?.getScale?.();
       if (scale) {

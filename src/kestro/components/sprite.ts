@@ -46,6 +46,7 @@ export default function Sprite<E extends Entity>(entity: E, settings: EntitySett
   settings.animation = settings.sprite as AnimationSettings | undefined;
   Animation(entity, settings);
 
+  // Cast: the entity gains its sprite member just below; entity types do not follow components yet.
   const e = entity as unknown as SpriteEntity<E>;
   extend(e, { sprite: e.animation });
   extend(e.sprite, pick(e.scale, ["setScale", "setScaleX", "setScaleY", "getScale"]));

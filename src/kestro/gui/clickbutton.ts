@@ -53,7 +53,7 @@ export default function ClickButton(settings: ClickButtonSettings = {}): ClickBu
     doCallback() {
       if (onClick && button) onClick.call(button);
     },
-  }) as unknown as ClickButtonEntity;
+  }) as unknown as ClickButtonEntity; // Cast: the sprite and clickable members come from components.
   button.sprite?.setAnimation("up");
   return button;
 }

@@ -59,7 +59,7 @@ export default function ToggleButton(settings: ToggleButtonSettings = {}): Toggl
     setActive(flag: boolean) {
       active = flag;
     },
-  }) as unknown as ToggleButtonEntity;
+  }) as unknown as ToggleButtonEntity; // Cast: the sprite and clickable members come from components.
   showState();
   return button;
 }

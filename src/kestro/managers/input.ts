@@ -147,7 +147,7 @@ export default function createInputManager(settings?: InputSettings): InputManag
   }
 
   function touches(event: Event): TouchPoint[] {
-    const list = (event as unknown as { changedTouches?: ArrayLike<TouchPoint> }).changedTouches;
+    const list = (event as Event & { changedTouches?: ArrayLike<TouchPoint> }).changedTouches;
     return list ? Array.from(list) : [];
   }
 

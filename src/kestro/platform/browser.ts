@@ -47,7 +47,7 @@ export function createBrowserPlatform(): Platform {
     createAudioContext(): AudioContext | null {
       const Ctor =
         window.AudioContext ??
-        (window as unknown as { webkitAudioContext?: typeof AudioContext }).webkitAudioContext;
+        (window as Window & { webkitAudioContext?: typeof AudioContext }).webkitAudioContext;
       if (!Ctor) return null;
       try {
         return new Ctor();

@@ -211,6 +211,7 @@ export default function webgl(canvas: HTMLCanvasElement, settings: RendererSetti
       } else if (is2DContext(target)) {
         let b = twoDs.get(target);
         if (!b) {
+          // Cast: canvas2d uses only getContext of its canvas; this stand-in offers that alone.
           b = canvas2d({ getContext: () => target } as unknown as HTMLCanvasElement, settings);
           twoDs.set(target, b);
         }

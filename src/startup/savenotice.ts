@@ -1,9 +1,9 @@
 // A small line at the foot of the page while the browser does not take the game's saves.
 
-import type { SaveState } from "../kestro/managers/savestate";
+import { COOKIE_WARNING, type SaveState } from "../kestro/managers/savestate";
 
-export const SAVE_NOTICE_TEXT =
-  "Warning: you have disabled cookies on your browser. You cannot save progress in your game.";
+/** The browser's warning, on the page as in the console. */
+export const SAVE_NOTICE_TEXT = COOKIE_WARNING;
 
 const STYLE = [
   "position:fixed",

@@ -35,7 +35,7 @@ export interface SaveState {
   onPersistingChange(listener: (persisting: boolean) => void): void;
 }
 
-const COOKIE_WARNING =
+export const COOKIE_WARNING =
   "Warning: you have disabled cookies on your browser. You cannot save progress in your game.";
 
 function pageAddress(): string {

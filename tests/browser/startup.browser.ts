@@ -125,6 +125,38 @@ export const tests: BrowserTest[] = [
     },
   },
   {
+    name: "a picture request that never answers ends the loading in the tap to try again, and a tap loads on",
+    async run({ page, url, screenshot, consoleLines }) {
+      await page.route(/zabucat\/settings\.json$/, (route) => route.abort());
+      await page.addInitScript(() => {
+        localStorage.setItem("gametutorial", "0");
+        localStorage.setItem("gamelastGiftTime", String(Date.now()));
+      });
+      // The first request of one picture of the last group is held without an answer.
+      const held: { continue(): Promise<void> }[] = [];
+      await page.route(/assets\/images\/buttonpause\.png$/, async (route) => {
+        if (held.length === 0) held.push(route);
+        else await route.continue();
+      });
+      await page.goto(url("tests/browser/pages/startup.html"));
+      const timedOut = (): boolean =>
+        consoleLines.some((l) => l.includes("buttonpause") && l.includes("Timeout"));
+      const deadline = Date.now() + 60000;
+      while (!timedOut() && Date.now() < deadline) await page.waitForTimeout(250);
+      check(timedOut(), "the held picture was never given up");
+      check(!(await page.evaluate("window.startupTest.has('buttonStart')")), "the title came all the same");
+      await page.waitForTimeout(300);
+      await screenshot("startup-stalled-asset");
+      await held[0]?.continue();
+      const box = (await page.evaluate(() => {
+        const r = (document.getElementById("canvas") as HTMLCanvasElement).getBoundingClientRect();
+        return [r.left + r.width / 2, r.top + r.height / 2];
+      })) as [number, number];
+      await page.mouse.click(box[0], box[1]);
+      await waitFor(page, "window.startupTest.has('buttonStart')", 60000);
+    },
+  },
+  {
     name: "the maker's splash types its name and darkens into the play screen",
     async run({ page, url, screenshot }) {
       await page.route(/zabucat\/settings\.json$/, (route) => route.abort());

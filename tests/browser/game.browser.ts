@@ -13,7 +13,7 @@ export function game<T>(page: Page, body: string): Promise<T> {
 }
 
 /** Page coordinates of a logical canvas point. */
-async function toPage(page: Page, at: Point): Promise<Point> {
+export async function toPage(page: Page, at: Point): Promise<Point> {
   const box = await page.evaluate(() => {
     const canvas = document.querySelector("canvas") as HTMLCanvasElement;
     const r = canvas.getBoundingClientRect();

@@ -31,6 +31,25 @@ export async function toPage(page: Page, x: number, y: number): Promise<{ x: num
   return { x: box.left + x * box.scale, y: box.top + y * box.scale };
 }
 
+/** Makes every later page of this tab unable to make a WebGL context, as a browser without it. */
+export async function withoutWebGL(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const original = HTMLCanvasElement.prototype.getContext;
+    HTMLCanvasElement.prototype.getContext = function (
+      this: HTMLCanvasElement,
+      kind: string,
+      ...rest: unknown[]
+    ) {
+      if (kind === "webgl" || kind === "experimental-webgl" || kind === "webgl2") return null;
+      return (original as (this: HTMLCanvasElement, ...a: unknown[]) => RenderingContext | null).call(
+        this,
+        kind,
+        ...rest,
+      );
+    } as typeof original;
+  });
+}
+
 /** Polls a page expression until it is truthy. */
 export async function waitFor(page: Page, expression: string, timeoutMs = 10000): Promise<void> {
   await page.waitForFunction(expression, undefined, { timeout: timeoutMs, polling: 50 });

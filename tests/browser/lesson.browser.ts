@@ -4,7 +4,7 @@
 import type { Page } from "playwright-core";
 import { PNG } from "pngjs";
 import { Fingers, game, openGame } from "./game.browser";
-import { type BrowserTest, check, waitFor } from "./harness";
+import { type BrowserTest, check, waitFor, withoutWebGL } from "./harness";
 
 interface Hole {
   x: number;
@@ -143,17 +143,7 @@ export const tests: BrowserTest[] = [
     name: "canvas 2D: every step of the lesson lights its own holes and dims the rest",
     async run({ page, url, screenshot }) {
       // No WebGL context: the renderer gives way to canvas 2D.
-      await page.addInitScript(() => {
-        const original = HTMLCanvasElement.prototype.getContext;
-        HTMLCanvasElement.prototype.getContext = function (
-          this: HTMLCanvasElement,
-          kind: string,
-          ...rest: unknown[]
-        ) {
-          if (kind === "webgl" || kind === "experimental-webgl" || kind === "webgl2") return null;
-          return (original as (...a: unknown[]) => RenderingContext | null).call(this, kind, ...rest);
-        } as typeof original;
-      });
+      await withoutWebGL(page);
       await runLesson(page, url, "canvas2d", screenshot);
     },
   },

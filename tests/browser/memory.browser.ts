@@ -3,7 +3,7 @@
 // back to the title menu's count after thirty screen changes.
 
 import type { Page } from "playwright-core";
-import { Fingers, game, openGame } from "./game.browser";
+import { Fingers, game, openGame, toPage } from "./game.browser";
 import { type BrowserTest, check, waitFor } from "./harness";
 
 /** Counts textures made and not deleted, over every WebGL context of the page. */
@@ -77,15 +77,7 @@ const SELECTION_MUSIC = "bgm_cat-title";
 
 /** A mouse click at a logical canvas point. */
 async function tapAt(page: Page, x: number, y: number): Promise<void> {
-  const at = await page.evaluate(
-    ([lx, ly]) => {
-      const canvas = document.querySelector("canvas") as HTMLCanvasElement;
-      const r = canvas.getBoundingClientRect();
-      const w = (window as unknown as { gameTest: { viewport(): [number, number] } }).gameTest.viewport()[0];
-      return { x: r.left + (lx * r.width) / w, y: r.top + (ly * r.width) / w };
-    },
-    [x, y],
-  );
+  const at = await toPage(page, { x, y });
   await page.mouse.click(at.x, at.y);
 }
 

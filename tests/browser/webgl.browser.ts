@@ -4,7 +4,7 @@
 import { writeFileSync } from "node:fs";
 import type { Page } from "playwright-core";
 import { PNG } from "pngjs";
-import { type BrowserTest, check, waitFor } from "./harness";
+import { type BrowserTest, check, waitFor, withoutWebGL } from "./harness";
 
 const LOGICAL = { width: 192, height: 320 };
 
@@ -126,21 +126,7 @@ export const tests: BrowserTest[] = [
     name: "without WebGL, auto falls back to canvas 2D and draws the same",
     viewport: LOGICAL,
     async run({ page, url, consoleLines }) {
-      await page.addInitScript(() => {
-        const original = HTMLCanvasElement.prototype.getContext;
-        HTMLCanvasElement.prototype.getContext = function (
-          this: HTMLCanvasElement,
-          kind: string,
-          ...rest: unknown[]
-        ) {
-          if (kind === "webgl" || kind === "experimental-webgl" || kind === "webgl2") return null;
-          return (original as (this: HTMLCanvasElement, ...a: unknown[]) => RenderingContext | null).call(
-            this,
-            kind,
-            ...rest,
-          );
-        } as typeof original;
-      });
+      await withoutWebGL(page);
       await open(page, url("tests/browser/pages/webgl.html"), "auto");
       check((await read(page, (r) => r.renderer)) === "canvas2d", "canvas 2D took over");
       check(

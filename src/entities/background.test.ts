@@ -167,6 +167,8 @@ describe("the scene's music", () => {
     Background("background4", 0).playMusic();
     const intro = played("bgm_velko_intro");
     expect([intro.playing, intro.loop, played("bgm_velko").playing]).toEqual([true, false, false]);
+    // The loop is decoded while the intro plays, so it follows without a gap.
+    expect(played("bgm_velko").decoded).toBe(true);
     intro.end();
     const loop = played("bgm_velko");
     expect([intro.playing, loop.playing, loop.loop, loop.volume]).toEqual([false, true, true, 1]);

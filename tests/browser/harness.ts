@@ -5,8 +5,8 @@ export interface BrowserTestContext {
   browser: Browser;
   /** Address of a built page, e.g. url("tests/browser/pages/loop.html"). */
   url(path: string): string;
-  /** Saves a PNG of the page under test-results/screens and returns its path. */
-  screenshot(name: string): Promise<string>;
+  /** Saves a PNG of the page (or of another tab) under test-results/screens and returns its path. */
+  screenshot(name: string, of?: Page): Promise<string>;
   /** Console lines the page has written so far ("type: text"). */
   consoleLines: string[];
 }
@@ -68,17 +68,24 @@ export interface PhoneTab {
 }
 
 /**
- * A tab in a new 375x667 context of a phone of the Apple kind that records its console; with
- * `onlyOrigin`, every request to another origin is refused.
+ * A tab in a new context of a phone of the Apple kind (375x667 unless a viewport is given) that
+ * records its console; with `onlyOrigin`, every request to another origin is refused.
  */
 export async function phoneTab(
   browser: Browser,
-  options: { deviceScaleFactor?: number; onlyOrigin?: string } = {},
+  options: {
+    deviceScaleFactor?: number;
+    onlyOrigin?: string;
+    viewport?: { width: number; height: number };
+    /** The browser's language ("ja", "ru"); the browser's own by default. */
+    locale?: string;
+  } = {},
 ): Promise<PhoneTab> {
   const phone = await browser.newContext({
     userAgent: IPHONE,
-    viewport: { width: 375, height: 667 },
+    viewport: options.viewport ?? { width: 375, height: 667 },
     deviceScaleFactor: options.deviceScaleFactor ?? 1,
+    ...(options.locale ? { locale: options.locale } : {}),
   });
   const tab = await phone.newPage();
   const lines: string[] = [];

@@ -73,9 +73,9 @@ async function runOnce(browser: Browser, server: StaticServer, test: BrowserTest
         browser,
         consoleLines,
         url: server.url,
-        screenshot: async (name) => {
+        screenshot: async (name, of = page) => {
           const file = join(shots, `${name}.png`);
-          await page.screenshot({ path: file });
+          await of.screenshot({ path: file });
           return file;
         },
       }),

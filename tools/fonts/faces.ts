@@ -58,12 +58,20 @@ export const FAMILY_SOURCES: Record<Family, FontSource[]> = {
   ],
   // Rounded bold Hangul.
   bmhanna: [fs("jua", "jua-korean-400-normal.woff2"), ...SUPPLEMENT, ...CJK_SUPPLEMENT],
-  // Pixel face with Cyrillic.
+  // Rounded extra-bold Latin and Cyrillic, a match for the Latin face.
   pressstart: [
-    fs("press-start-2p", "press-start-2p-latin-400-normal.woff2"),
-    fs("press-start-2p", "press-start-2p-cyrillic-400-normal.woff2"),
-    fs("press-start-2p", "press-start-2p-latin-ext-400-normal.woff2"),
-    fs("press-start-2p", "press-start-2p-cyrillic-ext-400-normal.woff2"),
+    fs("nunito", "nunito-latin-800-normal.woff2"),
+    fs("nunito", "nunito-cyrillic-800-normal.woff2"),
+    fs("nunito", "nunito-latin-ext-800-normal.woff2"),
+    fs("nunito", "nunito-cyrillic-ext-800-normal.woff2"),
     ...SUPPLEMENT,
   ],
 };
+
+/**
+ * How much larger than its font size a family draws. The Cyrillic family's sizes were set for a
+ * face whose letters fill the whole em: this one is drawn a little larger, as large as lines one
+ * size apart allow without a descender reaching the capitals below, and its accents still inside
+ * the text's canvas.
+ */
+export const FAMILY_SCALE: Partial<Record<Family, number>> = { pressstart: 1.15 };

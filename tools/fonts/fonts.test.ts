@@ -2,9 +2,11 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import * as fontkit from "fontkit";
+import fontverter from "fontverter";
 import { afterAll, describe, expect, it } from "vitest";
 import { gatherCharsets } from "./charset";
 import { buildFamily, unicodeRange } from "./index";
+import { scaleSfnt, scaleWoff2 } from "./scale";
 
 const cp = (c: string) => c.codePointAt(0) as number;
 
@@ -105,5 +107,25 @@ describe("buildFamily", () => {
       optional: new Set([0xe000]),
     });
     expect(files.map((f) => f.text).join("")).toBe("A");
+  });
+});
+
+describe("scaleWoff2", () => {
+  it("draws every glyph larger at the same size, with the file's checksums right", async () => {
+    const [file] = await buildFamily("font", { required: new Set([..."Wa"].map(cp)), optional: new Set() });
+    const before = fontkit.create(Buffer.from(file.bytes)) as fontkit.Font;
+    const scaled = await scaleWoff2(file.bytes, 1.25);
+    const after = fontkit.create(Buffer.from(scaled)) as fontkit.Font;
+    expect(after.unitsPerEm).toBe(Math.round(before.unitsPerEm / 1.25));
+    const em = (f: fontkit.Font) => f.glyphForCodePoint(cp("W")).advanceWidth / f.unitsPerEm;
+    expect(em(after) / em(before)).toBeCloseTo(1.25, 2);
+    expect(after.hasGlyphForCodePoint(cp("a"))).toBe(true);
+    // The whole file sums to the magic number once checksumAdjustment is in.
+    const sfnt = scaleSfnt(new Uint8Array(await fontverter.convert(Buffer.from(file.bytes), "sfnt")), 1.25);
+    const view = new DataView(sfnt.buffer, sfnt.byteOffset, sfnt.byteLength);
+    let sum = 0;
+    for (let at = 0; at + 4 <= sfnt.length; at += 4) sum = (sum + view.getUint32(at)) >>> 0;
+    expect(sfnt.length % 4).toBe(0);
+    expect(sum).toBe(0xb1b0afba);
   });
 });

@@ -19,7 +19,8 @@ import * as fontkit from "fontkit";
 import subsetFont from "subset-font";
 import type { AssetOutput, Generator } from "../assets/types";
 import { type FamilyChars, gatherCharsets } from "./charset";
-import { FAMILIES, FAMILY_SOURCES, type Family, type FontSource } from "./faces";
+import { FAMILIES, FAMILY_SCALE, FAMILY_SOURCES, type Family, type FontSource } from "./faces";
+import { scaleWoff2 } from "./scale";
 
 const ROOT = resolve(import.meta.dirname, "../..");
 const OUT = "assets/fonts";
@@ -97,7 +98,9 @@ export async function buildFamily(family: Family, chars: FamilyChars): Promise<F
     const cps = assigned[i].sort((a, b) => a - b);
     if (cps.length === 0) continue;
     const text = String.fromCodePoint(...cps);
-    const bytes = new Uint8Array(await subsetFont(sources[i].bytes, text, { targetFormat: "woff2" }));
+    const subset = new Uint8Array(await subsetFont(sources[i].bytes, text, { targetFormat: "woff2" }));
+    const scale = FAMILY_SCALE[family];
+    const bytes = scale ? await scaleWoff2(subset, scale) : subset;
     // The subset must still draw every character it was cut for.
     const check = fontkit.create(Buffer.from(bytes)) as fontkit.Font;
     const lost = cps.filter((cp) => !check.hasGlyphForCodePoint(cp));

@@ -11,3 +11,11 @@ declare module "subset-font" {
     options?: SubsetOptions,
   ): Promise<Uint8Array>;
 }
+
+declare module "fontverter" {
+  type Format = "sfnt" | "woff" | "woff2" | "truetype";
+  export function convert(font: Buffer, to: Format, from?: Format): Promise<Buffer>;
+  export function detectFormat(font: Buffer): Format;
+  const fontverter: { convert: typeof convert; detectFormat: typeof detectFormat };
+  export default fontverter;
+}

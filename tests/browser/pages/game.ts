@@ -6,6 +6,7 @@ import type { CatEntity } from "../../../src/entities/cat";
 import type { FoodManagerEntity } from "../../../src/entities/foodmanager";
 import type { GameStateEntity } from "../../../src/entities/gamestate";
 import type { OverlayEntity } from "../../../src/entities/tutorialoverlay";
+import type { TextEntity } from "../../../src/gui/text";
 import type { SpriteEntity } from "../../../src/kestro/components/sprite";
 import kestro from "../../../src/kestro/index";
 import "../../../src/game";
@@ -34,6 +35,8 @@ interface GameReport {
   lessonStep(): number;
   foods(): { type: string; x: number; y: number; armed: boolean; paused: boolean }[];
   cats(): string[];
+  /** The laid-out lines of the first text of that name, null without one. */
+  textLines(name: string): string[] | null;
   advice(ahead: number): { left: boolean; right: boolean };
   column(side: "left" | "right"): { x: number; y: number };
   /** The lesson's overlay: whether it shows and the holes in its dimmer. */
@@ -50,7 +53,7 @@ function find(name: string): Positioned | null {
   const top = kestro.objects.getAny(name) as unknown as Positioned | null;
   if (top) return top;
   const stack: unknown[] = [...kestro.objects.getByFamily("buttons")];
-  for (const parent of ["popup", "dailyGiftContainer", "buttonFish"])
+  for (const parent of ["popup", "dailyGiftContainer", "buttonFish", "tutorialoverlay"])
     stack.push(...kestro.objects.getAllByAnyName(parent));
   while (stack.length > 0) {
     const e = stack.pop() as Positioned | null;
@@ -102,6 +105,10 @@ const report: GameReport = {
       paused: f.paused,
     })),
   cats: () => (kestro.objects.getByFamily("cat") as unknown as CatEntity[]).map((c) => c.getResourceName()),
+  textLines(name) {
+    const text = find(name) as unknown as Partial<TextEntity> | null;
+    return typeof text?.getLines === "function" ? [...text.getLines()] : null;
+  },
   advice,
   column,
   lesson() {

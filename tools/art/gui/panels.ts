@@ -238,8 +238,9 @@ function vsBar(): Bitmap {
     for (let x = 0; x < 256; x++) {
       const left = x + (y - 34) * 0.3 < 128;
       const r = left ? ramps.red : ramps.blue;
+      // Deep, low-contrast stripes: the white names drawn over the bar stay clear.
       const stripe = Math.floor((x + y) / 6) % 3 === 0;
-      b.set(x, y, stripe ? r.shade : r.base);
+      b.set(x, y, stripe ? r.deep : r.shade);
     }
   }
   hline(b, 0, 255, 2, ramps.yellow.light);

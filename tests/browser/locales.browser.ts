@@ -21,6 +21,8 @@ const BAD_END = /[([{‘“〈《「『【〔（［｛]$/u;
 async function open(ctx: BrowserTestContext, tab: Page, route: string, ready: string): Promise<void> {
   await tab.route(/zabucat\/settings\.json$/, (r) => r.abort());
   await tab.route(/\/news\.png$/, (r) => r.abort());
+  // A new page address, not a new fragment: the game starts afresh.
+  await tab.goto("about:blank");
   await tab.goto(ctx.url(`tests/browser/pages/game.html#${route}`));
   await waitFor(tab, `window.gameTest && (${ready})`, 60000);
 }
@@ -88,8 +90,9 @@ function run({ locale, lang }: (typeof LOCALES)[number]): BrowserTest {
         await ctx.screenshot(`${name}-selection`, phone.tab);
 
         await open(ctx, phone.tab, "vs", "window.gameTest.screen() === 'screens/vs'");
-        // The names are in once both bars have opened, the stamp a second later.
-        await phone.tab.waitForTimeout(3000);
+        // The names are in once both bars have opened; the stamp lands a second later.
+        await waitFor(phone.tab, "window.gameTest.has('vs')", 60000);
+        await phone.tab.waitForTimeout(1000);
         await ctx.screenshot(`${name}-two-player`, phone.tab);
         const errors = errorsIn(phone.lines);
         check(errors.length === 0, `console errors: ${errors.slice(0, 5).join(" | ")}`);

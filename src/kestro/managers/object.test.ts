@@ -138,6 +138,66 @@ describe("order, adding and removing", () => {
     expect(objects.getAny("o1")).toBe(objects.getAllByAnyName("o1")[0]);
   });
 
+  it("after z changes, adds and removes, the order is the one a full stable sort of the list gives", () => {
+    const objects = ObjectManager({ frameData: createFrameData() });
+    const drawn: string[] = [];
+    let model: GameObject[] = [];
+    let seed = 7;
+    const random = (n: number) => {
+      seed = (seed * 1103515245 + 12345) % 2147483648;
+      return seed % n;
+    };
+    let count = 0;
+    const make = (): GameObject => {
+      const name = `o${count++}`;
+      return { name, z: random(4), draw: () => drawn.push(name) };
+    };
+    for (let i = 0; i < 12; i++) {
+      const o = make();
+      objects.add(o);
+      model.push(o);
+    }
+    objects.run();
+    // Frames with nothing changed, then with one kind of change each, then with all of them.
+    const kinds = ["none", "none", "z", "add", "remove", "z", "add", "remove", "all", "all", "all", "all"];
+    for (let frame = 0; frame < 60; frame++) {
+      const kind = kinds[frame % kinds.length];
+      if (kind === "z" || kind === "all") model[random(model.length)].z = random(4);
+      if (kind === "add" || kind === "all") {
+        const o = make();
+        objects.add(o);
+        model.push(o);
+      }
+      if (kind === "remove" || kind === "all") {
+        const o = model[random(model.length)];
+        objects.remove(o);
+        model = model.filter((m) => m !== o);
+      }
+      model = [...model].sort((a, b) => (a.z as number) - (b.z as number));
+      drawn.length = 0;
+      platform.frame(STEP_MS);
+      expect(drawn).toEqual(model.map((o) => o.name));
+    }
+  });
+
+  it.each([
+    ["added with a lower z: before the higher ones", 1, ["a", "new", "b", "c"]],
+    ["added with the last z: after the others of that z", 2, ["a", "b", "c", "new"]],
+    ["added with the lowest z: first", -1, ["new", "a", "b", "c"]],
+  ])("an object %s", (_, z, order) => {
+    const objects = ObjectManager({ frameData: createFrameData() });
+    const drawn: string[] = [];
+    const add = (name: string, at: number) => objects.add({ name, z: at, draw: () => drawn.push(name) });
+    add("a", 0);
+    add("b", 2);
+    add("c", 2);
+    objects.run();
+    add("new", z);
+    drawn.length = 0;
+    platform.frame(STEP_MS);
+    expect(drawn).toEqual(order);
+  });
+
   it("an object added during a pass updates later in that pass; one added between frames, last in the next", () => {
     const objects = ObjectManager({ frameData: createFrameData() });
     const log: string[] = [];

@@ -100,13 +100,25 @@ export function ObjectManager(settings: ObjectManagerSettings): ObjectManager {
     }
   }
 
-  function compact(): void {
+  /**
+   * Squeezes out the emptied slots, keeping the order of the rest, and tells whether the list
+   * is still in ascending z. A stable sort leaves such a list as it is, so it is skipped then.
+   */
+  function compact(): boolean {
     let w = 0;
+    let sorted = true;
+    let last = Number.NEGATIVE_INFINITY;
     for (let i = 0; i < list.length; i++) {
       const o = list[i];
-      if (o) list[w++] = o;
+      if (!o) continue;
+      const z = o.z as number;
+      if (z < last) sorted = false;
+      last = z;
+      if (w !== i) list[w] = o;
+      w++;
     }
-    list.length = w;
+    if (w !== list.length) list.length = w;
+    return sorted;
   }
 
   function drawPass(): void {
@@ -149,9 +161,10 @@ export function ObjectManager(settings: ObjectManagerSettings): ObjectManager {
           updatePass();
         }
       }
-      compact();
-      if (defaultSort) list.sort(byZ as (a: GameObject | null, b: GameObject | null) => number);
-      else (list as GameObject[]).sort(byZ);
+      if (!compact()) {
+        if (defaultSort) list.sort(byZ as (a: GameObject | null, b: GameObject | null) => number);
+        else (list as GameObject[]).sort(byZ);
+      }
       drawPass();
     } finally {
       if (running && pending === null) pending = getPlatform().requestFrame(frame);

@@ -274,6 +274,20 @@ describe("extend", () => {
     extended.draw(createFrameData());
     expect(log).toEqual(["own draw", "sprite.draw", "sprite.postDraw"]);
   });
+
+  it("keeps any replaced operation under base, working on the entity; a draw or update taken off it still serves it", () => {
+    const log: string[] = [];
+    const e = Entity({ position: { x: 3, y: 4 } });
+    e.attach(logged("part", log));
+    const extended = e.extend({ getBoundingBox: () => new Rectangle(0, 0, 1, 1) });
+    expect(extended.base.getBoundingBox()).toEqual(new Rectangle(3, 4, 0, 0));
+    const { draw, update } = e;
+    log.length = 0;
+    draw(createFrameData());
+    update(createFrameData());
+    expect(log).toEqual(["part.draw", "part.postDraw", "part.update"]);
+    expect(e.timer).toBe(1);
+  });
 });
 
 describe("bounding boxes and collisions", () => {

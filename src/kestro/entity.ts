@@ -115,248 +115,295 @@ function flag(value: unknown): boolean {
   return Boolean(value);
 }
 
-/** Makes an entity from its settings; the keys apply in a fixed order, never in key order. */
-export function Entity(settings?: EntitySettings): Entity {
-  const id = ++lastId;
-  let visible = true;
-  const position = new Vector2(0, 0);
-  const origin = new Vector2(0, 0);
-  let dimension = new Rectangle(0, 0, 0, 0);
-  let box: Rectangle | null = null;
-  const components: (Component | null)[] = [];
-  const families: string[] = [];
-  let parent: Entity | null = null;
+const NO_OFFSET: XY = { x: 0, y: 0 };
+const UNIT_SCALE: XY = { x: 1, y: 1 };
 
-  function inGame(): boolean {
-    if (self.isAdded) return true;
-    for (let p = parent; p; p = p.getParent()) {
+/**
+ * The entity's operations live once on this class rather than as closures of every entity, so
+ * an entity is a small record and the fan-outs of thousands of them stay in the cache.
+ */
+class EntityNode implements Entity {
+  z = 0;
+  timer = 0;
+  global = false;
+  float = false;
+  updateWhenPaused = false;
+  name = "";
+  isAdded = false;
+  useHashGrid = false;
+  staticHashGrid = false;
+  onCollide: unknown = undefined;
+
+  readonly #id = ++lastId;
+  #visible = true;
+  readonly #position = new Vector2(0, 0);
+  readonly #origin = new Vector2(0, 0);
+  #dimension = new Rectangle(0, 0, 0, 0);
+  #box: Rectangle | null = null;
+  readonly #components: (Component | null)[] = [];
+  /** Emptied slots wait in the list until the end of the next update. */
+  #emptied = false;
+  readonly #families: string[] = [];
+  #parent: Entity | null = null;
+
+  #inGame(): boolean {
+    if (this.isAdded) return true;
+    for (let p = this.#parent; p; p = p.getParent()) {
       if (p.isAdded) return true;
     }
     return false;
   }
 
-  function scaleOf(): XY {
-    const member = (self as Entity & { scale?: ScaleMember }).scale;
-    const s = member && typeof member.getScale === "function" ? member.getScale() : null;
-    return s ?? { x: 1, y: 1 };
+  #squeeze(): void {
+    const components = this.#components;
+    this.#emptied = false;
+    let w = 0;
+    for (let i = 0; i < components.length; i++) {
+      const c = components[i];
+      if (c) components[w++] = c;
+    }
+    components.length = w;
   }
 
-  const self: Entity = {
-    z: 0,
-    timer: 0,
-    global: false,
-    float: false,
-    updateWhenPaused: false,
-    name: "",
-    isAdded: false,
-    useHashGrid: false,
-    staticHashGrid: false,
-    onCollide: undefined,
+  #scale(): XY {
+    const member = (this as Entity & { scale?: ScaleMember }).scale;
+    const s = member && typeof member.getScale === "function" ? member.getScale() : null;
+    return s ?? UNIT_SCALE;
+  }
 
-    attach(child, name) {
-      components.push(child);
-      child.setParent?.(self);
-      child.init?.();
-      child.attached?.({ entity: self });
-      if (inGame()) child.start?.();
-      if (name) extend(self, { [name]: child });
-      return self;
-    },
+  attach(child: Component, name?: string): Entity {
+    this.#components.push(child);
+    child.setParent?.(this);
+    child.init?.();
+    child.attached?.({ entity: this });
+    if (this.#inGame()) child.start?.();
+    if (name) extend(this, { [name]: child });
+    return this;
+  }
 
-    remove(child) {
-      if (!child) return self;
-      const index = components.indexOf(child);
-      if (index !== -1) {
-        components[index] = null;
-        child.destroy?.();
-      }
-      return self;
-    },
+  remove(child: Component | null | undefined): Entity {
+    if (!child) return this;
+    const index = this.#components.indexOf(child);
+    if (index !== -1) {
+      this.#components[index] = null;
+      this.#emptied = true;
+      child.destroy?.();
+    }
+    return this;
+  }
 
-    getComponents: () => components,
+  getComponents(): (Component | null)[] {
+    return this.#components;
+  }
 
-    getComponentByName(name) {
-      for (const c of components) {
-        if (c && c.name === name) return c;
-      }
-      return null;
-    },
+  getComponentByName(name: string): Component | null {
+    for (const c of this.#components) {
+      if (c && c.name === name) return c;
+    }
+    return null;
+  }
 
-    getComponentIndex: (child) => components.indexOf(child),
+  getComponentIndex(child: Component): number {
+    return this.#components.indexOf(child);
+  }
 
-    moveComponentTo(child, index) {
-      const at = components.indexOf(child);
-      if (at === -1) return;
-      components.splice(at, 1);
-      components.splice(index, 0, child);
-    },
+  moveComponentTo(child: Component, index: number): void {
+    const components = this.#components;
+    const at = components.indexOf(child);
+    if (at === -1) return;
+    components.splice(at, 1);
+    components.splice(index, 0, child);
+  }
 
-    setParent(entity) {
-      parent = entity;
-    },
-    getParent: () => parent,
-    getId: () => id,
+  setParent(entity: Entity | null): void {
+    this.#parent = entity;
+  }
+  getParent(): Entity | null {
+    return this.#parent;
+  }
+  getId(): number {
+    return this.#id;
+  }
 
-    getPosition: () => position,
-    setPosition(v) {
-      position.x = v.x;
-      position.y = v.y;
-    },
-    setPositionX(x) {
-      position.x = x;
-    },
-    setPositionY(y) {
-      position.y = y;
-    },
+  getPosition(): Vector2 {
+    return this.#position;
+  }
+  setPosition(v: XY): void {
+    this.#position.x = v.x;
+    this.#position.y = v.y;
+  }
+  setPositionX(x: number): void {
+    this.#position.x = x;
+  }
+  setPositionY(y: number): void {
+    this.#position.y = y;
+  }
 
-    getDimension: () => dimension,
-    setDimension(r) {
-      dimension = r;
-    },
-    setOrigin(v) {
-      origin.x = v.x;
-      origin.y = v.y;
-    },
-    setOriginRelative(v) {
-      origin.x = v.x * dimension.width;
-      origin.y = v.y * dimension.height;
-    },
-    getOrigin: () => origin,
+  getDimension(): Rectangle {
+    return this.#dimension;
+  }
+  setDimension(r: Rectangle): void {
+    this.#dimension = r;
+  }
+  setOrigin(v: XY): void {
+    this.#origin.x = v.x;
+    this.#origin.y = v.y;
+  }
+  setOriginRelative(v: XY): void {
+    this.#origin.x = v.x * this.#dimension.width;
+    this.#origin.y = v.y * this.#dimension.height;
+  }
+  getOrigin(): Vector2 {
+    return this.#origin;
+  }
 
-    getBoundingBox() {
-      const s = scaleOf();
-      if (box) {
-        const ax = Math.abs(s.x);
-        const ay = Math.abs(s.y);
-        return new Rectangle(
-          box.x * ax + position.x,
-          box.y * ay + position.y,
-          box.width * ax,
-          box.height * ay,
-        );
-      }
-      let x1 = position.x - origin.x * s.x;
-      let x2 = position.x + (dimension.width - origin.x) * s.x;
-      let y1 = position.y - origin.y * s.y;
-      let y2 = position.y + (dimension.height - origin.y) * s.y;
-      if (s.x < 0) [x1, x2] = [x2, x1];
-      if (s.y < 0) [y1, y2] = [y2, y1];
-      return new Rectangle(x1, y1, x2 - x1, y2 - y1);
-    },
-    setBoundingBox(r) {
-      box = r;
-    },
-    getRectangle: () => box,
+  getBoundingBox(): Rectangle {
+    const s = this.#scale();
+    const position = this.#position;
+    const box = this.#box;
+    if (box) {
+      const ax = Math.abs(s.x);
+      const ay = Math.abs(s.y);
+      return new Rectangle(box.x * ax + position.x, box.y * ay + position.y, box.width * ax, box.height * ay);
+    }
+    const origin = this.#origin;
+    const dimension = this.#dimension;
+    let x1 = position.x - origin.x * s.x;
+    let x2 = position.x + (dimension.width - origin.x) * s.x;
+    let y1 = position.y - origin.y * s.y;
+    let y2 = position.y + (dimension.height - origin.y) * s.y;
+    if (s.x < 0) [x1, x2] = [x2, x1];
+    if (s.y < 0) [y1, y2] = [y2, y1];
+    return new Rectangle(x1, y1, x2 - x1, y2 - y1);
+  }
+  setBoundingBox(r: Rectangle): void {
+    this.#box = r;
+  }
+  getRectangle(): Rectangle | null {
+    return this.#box;
+  }
 
-    isVisible: () => visible,
-    setVisible(v) {
-      visible = v;
-    },
+  isVisible(): boolean {
+    return this.#visible;
+  }
+  setVisible(v: boolean): void {
+    this.#visible = v;
+  }
 
-    addToFamily(name) {
-      families.push(name);
-    },
-    getFamily: () => families,
+  addToFamily(name: string): void {
+    this.#families.push(name);
+  }
+  getFamily(): string[] {
+    return this.#families;
+  }
 
-    extend<S extends object>(source: S) {
-      // Cast: `this` of the interface is the entity record itself, which the compiler cannot tell.
-      return extend(self, source) as unknown as Extended<typeof self, S>;
-    },
+  extend<S extends object>(source: S): Extended<this, S> {
+    // Cast: the merge adds the source's members to this very record, which the compiler cannot tell.
+    return extend(this, source) as unknown as Extended<this, S>;
+  }
 
-    start(data) {
-      const n = components.length;
-      for (let i = 0; i < n; i++) {
-        const c = components[i];
-        if (!c?.start) continue;
-        if (data) data.entity = self;
-        c.start(data);
-      }
-    },
+  start(data?: FrameData): void {
+    const components = this.#components;
+    const n = components.length;
+    for (let i = 0; i < n; i++) {
+      const c = components[i];
+      if (!c?.start) continue;
+      if (data) data.entity = this;
+      c.start(data);
+    }
+  }
 
-    destroy(data) {
-      const n = components.length;
-      for (let i = 0; i < n; i++) {
-        const c = components[i];
-        if (!c?.destroy) continue;
-        if (data) data.entity = self;
-        c.destroy(data);
-      }
-    },
+  destroy(data?: FrameData): void {
+    const components = this.#components;
+    const n = components.length;
+    for (let i = 0; i < n; i++) {
+      const c = components[i];
+      if (!c?.destroy) continue;
+      if (data) data.entity = this;
+      c.destroy(data);
+    }
+  }
 
-    update(data) {
-      const n = components.length;
-      for (let i = 0; i < n; i++) {
-        const c = components[i];
-        if (!c?.update) continue;
-        data.entity = self;
-        c.update(data);
-      }
-      self.timer += 1;
-      let w = 0;
-      for (let i = 0; i < components.length; i++) {
-        const c = components[i];
-        if (c) components[w++] = c;
-      }
-      components.length = w;
-    },
-
-    draw(data) {
-      if (!visible) return;
-      const n = components.length;
-      for (let i = 0; i < n; i++) {
-        const c = components[i];
-        if (!c?.draw) continue;
-        data.entity = self;
-        c.draw(data);
-      }
-      for (let i = n - 1; i >= 0; i--) {
-        const c = components[i];
-        if (!c?.postDraw) continue;
-        data.entity = self;
-        c.postDraw(data);
-      }
-    },
-
-    attached(data) {
-      const record: AttachData = data ?? { entity: self };
-      const n = components.length;
-      for (let i = 0; i < n; i++) {
-        const c = components[i];
-        if (!c?.attached || c.getParent) continue;
-        record.entity = self;
-        c.attached(record);
-      }
-    },
-
-    collidesWith(other, offset, callback) {
-      const mine = self.getBoundingBox().offset(offset ?? { x: 0, y: 0 });
-      const hit = mine.intersect(other.getBoundingBox());
-      if (hit) callback?.(other);
-      return hit;
-    },
-
-    collidesWithGroup(list, offset, callback) {
-      if (!Array.isArray(list)) {
-        console.log("Collision check must be with an Array of object");
-        return undefined;
-      }
-      const mine = self.getBoundingBox().offset(offset ?? { x: 0, y: 0 });
-      for (const other of list) {
-        if (other === self || typeof other?.getBoundingBox !== "function") continue;
-        if (mine.intersect(other.getBoundingBox())) {
-          callback?.(other);
-          return other;
-        }
-      }
-      return null;
-    },
-
-    getAABB() {
-      const b = self.getBoundingBox();
-      return { min: [b.x, b.y], max: [b.x + b.width, b.y + b.height] };
-    },
+  // Update and draw are bound to the entity: callers wrap them (`const draw = e.draw; e.draw = ...`).
+  update = (data: FrameData): void => {
+    const components = this.#components;
+    const n = components.length;
+    for (let i = 0; i < n; i++) {
+      const c = components[i];
+      if (!c?.update) continue;
+      data.entity = this;
+      c.update(data);
+    }
+    this.timer += 1;
+    if (this.#emptied) this.#squeeze();
   };
 
+  draw = (data: FrameData): void => {
+    if (!this.#visible) return;
+    const components = this.#components;
+    const n = components.length;
+    for (let i = 0; i < n; i++) {
+      const c = components[i];
+      if (!c?.draw) continue;
+      data.entity = this;
+      c.draw(data);
+    }
+    for (let i = n - 1; i >= 0; i--) {
+      const c = components[i];
+      if (!c?.postDraw) continue;
+      data.entity = this;
+      c.postDraw(data);
+    }
+  };
+
+  attached(data?: AttachData): void {
+    const record: AttachData = data ?? { entity: this };
+    const components = this.#components;
+    const n = components.length;
+    for (let i = 0; i < n; i++) {
+      const c = components[i];
+      if (!c?.attached || c.getParent) continue;
+      record.entity = this;
+      c.attached(record);
+    }
+  }
+
+  collidesWith(other: Entity, offset?: XY, callback?: (other: Entity) => void): boolean {
+    const mine = this.getBoundingBox().offset(offset ?? NO_OFFSET);
+    const hit = mine.intersect(other.getBoundingBox());
+    if (hit) callback?.(other);
+    return hit;
+  }
+
+  collidesWithGroup(
+    list: Entity[],
+    offset?: XY,
+    callback?: (other: Entity) => void,
+  ): Entity | null | undefined {
+    if (!Array.isArray(list)) {
+      console.log("Collision check must be with an Array of object");
+      return undefined;
+    }
+    const mine = this.getBoundingBox().offset(offset ?? NO_OFFSET);
+    for (const other of list) {
+      if (other === this || typeof other?.getBoundingBox !== "function") continue;
+      if (mine.intersect(other.getBoundingBox())) {
+        callback?.(other);
+        return other;
+      }
+    }
+    return null;
+  }
+
+  getAABB(): AABB {
+    const b = this.getBoundingBox();
+    return { min: [b.x, b.y], max: [b.x + b.width, b.y + b.height] };
+  }
+}
+
+/** Makes an entity from its settings; the keys apply in a fixed order, never in key order. */
+export function Entity(settings?: EntitySettings): Entity {
+  const self = new EntityNode();
   if (!settings) return self;
 
   // Fixed order of the settings keys.
@@ -370,7 +417,7 @@ export function Entity(settings?: EntitySettings): Entity {
   if (settings.name) self.name = settings.name;
   if (settings.family) {
     if (!Array.isArray(settings.family)) settings.family = [settings.family];
-    for (const f of settings.family) families.push(f);
+    for (const f of settings.family) self.addToFamily(f);
   }
   if (settings.init) settings.init.call(self);
   self.z = settings.z || 0;

@@ -35,13 +35,16 @@ function extend<T extends object, S extends object>(target: T, source: S): Exten
   const s = source as Rec;
   for (const key of Object.keys(s)) {
     if (UNSAFE_KEYS.has(key)) continue;
-    if (Object.hasOwn(t, key)) {
+    const own = Object.hasOwn(t, key);
+    // An object made by a class (an entity) also holds the operations of its class.
+    if (own || (!isPlainRecord(t) && key in t)) {
       let base = t.base as Rec | undefined;
       if (!base || typeof base !== "object") {
         base = {};
         t.base = base;
       }
-      base[key] = t[key];
+      const held = t[key];
+      base[key] = !own && typeof held === "function" ? held.bind(t) : held;
     }
     const value = s[key];
     t[key] = isPlainRecord(value) ? copyRecord(value) : value;

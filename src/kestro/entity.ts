@@ -30,6 +30,20 @@ export interface Component {
   getParent?(): Entity | null;
 }
 
+/**
+ * Consecutive components of an entity that it updates and draws with one call each while they
+ * stand in its list in this order: the same work as their own calls, with fewer dispatches.
+ */
+export interface ComponentRun {
+  readonly members: readonly Component[];
+  /** What the members' updates do, in list order. */
+  update(data: FrameData): void;
+  /** What the members' draws do, in list order. */
+  draw(data: FrameData): void;
+  /** What the members' postDraws do, last member first. */
+  postDraw(data: FrameData): void;
+}
+
 /** A component module: attaches its component to the entity, reading its own settings key. */
 export type ComponentFunction = (entity: Entity, settings: EntitySettings) => unknown;
 
@@ -141,10 +155,43 @@ class EntityNode implements Entity {
   #dimension = new Rectangle(0, 0, 0, 0);
   #box: Rectangle | null = null;
   readonly #components: (Component | null)[] = [];
-  /** Emptied slots wait in the list until the end of the next update. */
-  #emptied = false;
   readonly #families: string[] = [];
   #parent: Entity | null = null;
+  #run: ComponentRun | null = null;
+
+  /** Gives the entity a run of its components (the sprite helper's five); null ends it. */
+  static setRun(entity: Entity, run: ComponentRun | null): void {
+    if (!(entity instanceof EntityNode)) return;
+    entity.#run = run;
+    entity.#runLayout = -1;
+  }
+
+  /** Raised by every change of the component list, so the run's place is found again. */
+  #layout = 0;
+  #runLayout = -1;
+  #runIndex = -1;
+
+  /** Whether the run's members stand together, in order, from slot `at` on, within the first n. */
+  #runStartsAt(at: number, n: number): boolean {
+    const run = this.#run;
+    if (!run) return false;
+    if (this.#runLayout !== this.#layout) {
+      this.#runLayout = this.#layout;
+      this.#runIndex = this.#findRun(run);
+    }
+    return at === this.#runIndex && at + run.members.length <= n;
+  }
+
+  #findRun(run: ComponentRun): number {
+    const members = run.members;
+    const components = this.#components;
+    const at = components.indexOf(members[0]);
+    if (at === -1 || at + members.length > components.length) return -1;
+    for (let k = 1; k < members.length; k++) {
+      if (components[at + k] !== members[k]) return -1;
+    }
+    return at;
+  }
 
   #inGame(): boolean {
     if (this.isAdded) return true;
@@ -154,15 +201,19 @@ class EntityNode implements Entity {
     return false;
   }
 
+  /** Squeezes the emptied slots out, writing nothing when there are none. */
   #squeeze(): void {
     const components = this.#components;
-    this.#emptied = false;
     let w = 0;
     for (let i = 0; i < components.length; i++) {
       const c = components[i];
-      if (c) components[w++] = c;
+      if (!c) continue;
+      if (w !== i) components[w] = c;
+      w++;
     }
+    if (w === components.length) return;
     components.length = w;
+    this.#layout++;
   }
 
   #scale(): XY {
@@ -173,6 +224,7 @@ class EntityNode implements Entity {
 
   attach(child: Component, name?: string): Entity {
     this.#components.push(child);
+    this.#layout++;
     child.setParent?.(this);
     child.init?.();
     child.attached?.({ entity: this });
@@ -186,7 +238,7 @@ class EntityNode implements Entity {
     const index = this.#components.indexOf(child);
     if (index !== -1) {
       this.#components[index] = null;
-      this.#emptied = true;
+      this.#layout++;
       child.destroy?.();
     }
     return this;
@@ -213,6 +265,7 @@ class EntityNode implements Entity {
     if (at === -1) return;
     components.splice(at, 1);
     components.splice(index, 0, child);
+    this.#layout++;
   }
 
   setParent(entity: Entity | null): void {
@@ -327,29 +380,52 @@ class EntityNode implements Entity {
   // Update and draw are bound to the entity: callers wrap them (`const draw = e.draw; e.draw = ...`).
   update = (data: FrameData): void => {
     const components = this.#components;
+    const run = this.#run;
+    const first = run ? run.members[0] : undefined;
     const n = components.length;
     for (let i = 0; i < n; i++) {
       const c = components[i];
+      if (c === first && run && this.#runStartsAt(i, n)) {
+        data.entity = this;
+        run.update(data);
+        i += run.members.length - 1;
+        continue;
+      }
       if (!c?.update) continue;
       data.entity = this;
       c.update(data);
     }
     this.timer += 1;
-    if (this.#emptied) this.#squeeze();
+    this.#squeeze();
   };
 
   draw = (data: FrameData): void => {
     if (!this.#visible) return;
     const components = this.#components;
+    const run = this.#run;
+    const first = run ? run.members[0] : undefined;
+    const last = run ? run.members[run.members.length - 1] : undefined;
     const n = components.length;
     for (let i = 0; i < n; i++) {
       const c = components[i];
+      if (c === first && run && this.#runStartsAt(i, n)) {
+        data.entity = this;
+        run.draw(data);
+        i += run.members.length - 1;
+        continue;
+      }
       if (!c?.draw) continue;
       data.entity = this;
       c.draw(data);
     }
     for (let i = n - 1; i >= 0; i--) {
       const c = components[i];
+      if (c === last && run && this.#runStartsAt(i - run.members.length + 1, n)) {
+        data.entity = this;
+        run.postDraw(data);
+        i -= run.members.length - 1;
+        continue;
+      }
       if (!c?.postDraw) continue;
       data.entity = this;
       c.postDraw(data);
@@ -399,6 +475,11 @@ class EntityNode implements Entity {
     const b = this.getBoundingBox();
     return { min: [b.x, b.y], max: [b.x + b.width, b.y + b.height] };
   }
+}
+
+/** Lets the entity update and draw the run's members through the run while they stand together. */
+export function setComponentRun(entity: Entity, run: ComponentRun | null): void {
+  EntityNode.setRun(entity, run);
 }
 
 /** Makes an entity from its settings; the keys apply in a fixed order, never in key order. */

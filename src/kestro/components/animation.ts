@@ -45,140 +45,179 @@ type Component = AnimationApi & {
   draw(data: FrameData): void;
 };
 
-/** Makes the animation component for an entity without attaching it. */
-export function createAnimation(entity: Entity): Component {
-  let sheet: PackedImage | null = null;
-  let frameWidth = 0;
-  let frameHeight = 0;
-  let across = 1;
-  let table: Record<string, AnimationDefinition> = {};
-  let current: AnimationDefinition | null = null;
-  let counter = 0;
-  let onComplete: (() => void) | null = null;
-  const warned = new WeakSet<AnimationDefinition>();
+/** What the component keeps; the sprite shares one record among its components. */
+export interface AnimationState {
+  sheet: PackedImage | null;
+  frameWidth: number;
+  frameHeight: number;
+  /** Frames per row of the sheet. */
+  across: number;
+  table: Record<string, AnimationDefinition>;
+  current: AnimationDefinition | null;
+  counter: number;
+  onComplete: (() => void) | null;
+  /** Definitions already warned about, made at the first warning. */
+  warned: WeakSet<AnimationDefinition> | null;
+}
 
-  function warnOnce(def: AnimationDefinition, text: string): void {
-    if (warned.has(def)) return;
-    warned.add(def);
-    console.warn(text);
+export const animationState = (): AnimationState => ({
+  sheet: null,
+  frameWidth: 0,
+  frameHeight: 0,
+  across: 1,
+  table: {},
+  current: null,
+  counter: 0,
+  onComplete: null,
+  warned: null,
+});
+
+function warnOnce(state: AnimationState, def: AnimationDefinition, text: string): void {
+  state.warned ??= new WeakSet();
+  if (state.warned.has(def)) return;
+  state.warned.add(def);
+  console.warn(text);
+}
+
+/** Where a loop returns to, kept inside the list so that a wrap always moves the counter back. */
+function loopPoint(state: AnimationState, def: AnimationDefinition, n: number): number {
+  const backTo = Math.floor(def.backTo ?? 0);
+  if (backTo >= 0 && backTo < n) return backTo;
+  warnOnce(
+    state,
+    def,
+    `Warning: animation ${def.name ?? ""} loops back to ${def.backTo}, past its last frame`,
+  );
+  return Math.min(Math.max(backTo, 0), n - 1);
+}
+
+/** One tick: advances the counter, and calls back when the animation ended or wrapped. */
+export function updateAnimation(state: AnimationState): void {
+  const def = state.current;
+  if (!def) return;
+  const n = Array.isArray(def.frames) ? def.frames.length : 0;
+  let ended = false;
+  if (n === 0) {
+    // Nothing to show: count it as finished every tick rather than spin.
+    warnOnce(state, def, `Warning: animation ${def.name ?? ""} has no frames`);
+    ended = true;
+  } else {
+    state.counter += def.speed || 1;
+    if (!Number.isFinite(state.counter)) {
+      state.counter = def.loop ? loopPoint(state, def, n) : n;
+      ended = true;
+    } else if (def.loop) {
+      if (state.counter >= n) {
+        const span = n - loopPoint(state, def, n);
+        while (state.counter >= n) state.counter -= span;
+        ended = true;
+      }
+    } else if (state.counter >= n) {
+      ended = true;
+    }
   }
+  if (ended && state.onComplete) state.onComplete();
+}
 
-  /** Where a loop returns to, kept inside the list so that a wrap always moves the counter back. */
-  function loopPoint(def: AnimationDefinition, n: number): number {
-    const backTo = Math.floor(def.backTo ?? 0);
-    if (backTo >= 0 && backTo < n) return backTo;
-    warnOnce(def, `Warning: animation ${def.name ?? ""} loops back to ${def.backTo}, past its last frame`);
-    return Math.min(Math.max(backTo, 0), n - 1);
+/** Draws the current frame with its top-left corner at minus the entity's origin. */
+export function drawAnimation(entity: Entity, state: AnimationState, data: FrameData): void {
+  const def = state.current;
+  const sheet = state.sheet;
+  if (!def || !sheet) return;
+  const n = Array.isArray(def.frames) ? def.frames.length : 0;
+  if (n === 0) return;
+  const at = Math.max(0, Math.min(Math.floor(state.counter), n - 1));
+  const f = def.frames[at];
+  const w = state.frameWidth;
+  const h = state.frameHeight;
+  const sx = (f % state.across) * w;
+  const sy = Math.floor(f / state.across) * h;
+  const r = rendererOf(data);
+  const origin = entity.getOrigin();
+  const ox = Math.round(-origin.x);
+  const oy = Math.round(-origin.y);
+  r.translate(ox, oy);
+  r.drawImage(sheet, sx, sy, w, h, 0, 0, w, h);
+  r.translate(-ox, -oy);
+}
+
+function setup(entity: Entity, state: AnimationState, settings: AnimationSettings): void {
+  if (!settings.animations) settings.animations = {};
+  if (!settings.animations.default) settings.animations.default = { frames: [0] };
+  let image = settings.image;
+  if (!image && settings.imageName !== undefined) {
+    image = kestro.assets.getImage(settings.imageName);
   }
+  if (!image) return;
+  state.sheet = image;
+  if (settings.frameWidth) {
+    state.frameWidth = settings.frameWidth;
+    state.across = Math.max(1, Math.floor(image.width / settings.frameWidth));
+  } else {
+    state.across = settings.frameCountX || 1;
+    state.frameWidth = image.width / state.across;
+  }
+  if (settings.frameHeight) {
+    state.frameHeight = settings.frameHeight;
+  } else {
+    state.frameHeight = image.height / (settings.frameCountY || 1);
+  }
+  const dimension = entity.getDimension();
+  dimension.width = state.frameWidth;
+  dimension.height = state.frameHeight;
+  state.table = settings.animations;
+  state.current = state.table.default;
+}
 
-  const component: Component = {
+/** Makes the animation component for an entity without attaching it, over a state record. */
+export function createAnimation(entity: Entity, state: AnimationState = animationState()): Component {
+  return {
     name: "animation",
-
-    setup(settings) {
-      if (!settings.animations) settings.animations = {};
-      if (!settings.animations.default) settings.animations.default = { frames: [0] };
-      let image = settings.image;
-      if (!image && settings.imageName !== undefined) {
-        image = kestro.assets.getImage(settings.imageName);
-      }
-      if (!image) return;
-      sheet = image;
-      if (settings.frameWidth) {
-        frameWidth = settings.frameWidth;
-        across = Math.max(1, Math.floor(image.width / settings.frameWidth));
-      } else {
-        across = settings.frameCountX || 1;
-        frameWidth = image.width / across;
-      }
-      if (settings.frameHeight) {
-        frameHeight = settings.frameHeight;
-      } else {
-        frameHeight = image.height / (settings.frameCountY || 1);
-      }
-      const dimension = entity.getDimension();
-      dimension.width = frameWidth;
-      dimension.height = frameHeight;
-      table = settings.animations;
-      current = table.default;
-    },
+    setup: (settings) => setup(entity, state, settings),
 
     setAnimation(name, callback, keepCurrentFrame) {
-      const def = table[name];
+      const def = state.table[name];
       if (!def) {
         console.warn(`Warning: animation ${name} does not exist.`);
         return;
       }
-      if (def === current) return;
+      if (def === state.current) return;
       if (def.loop === undefined) def.loop = true;
       if (def.backTo === undefined) def.backTo = 0;
-      onComplete = callback ?? null;
+      state.onComplete = callback ?? null;
       def.name = name;
-      current = def;
-      if (keepCurrentFrame !== true) counter = 0;
+      state.current = def;
+      if (keepCurrentFrame !== true) state.counter = 0;
     },
 
-    getAnimation: () => current?.name,
+    getAnimation: () => state.current?.name,
     setFrame(n) {
-      counter = n;
+      state.counter = n;
     },
     setCurrentSpeed(value) {
-      if (current) current.speed = value;
+      if (state.current) state.current.speed = value;
     },
-    getCurrentFrame: () => counter,
-    getFrameWidth: () => frameWidth,
-
-    update() {
-      const def = current;
-      if (!def) return;
-      const n = Array.isArray(def.frames) ? def.frames.length : 0;
-      let ended = false;
-      if (n === 0) {
-        // Nothing to show: count it as finished every tick rather than spin.
-        warnOnce(def, `Warning: animation ${def.name ?? ""} has no frames`);
-        ended = true;
-      } else {
-        counter += def.speed || 1;
-        if (!Number.isFinite(counter)) {
-          counter = def.loop ? loopPoint(def, n) : n;
-          ended = true;
-        } else if (def.loop) {
-          if (counter >= n) {
-            const span = n - loopPoint(def, n);
-            while (counter >= n) counter -= span;
-            ended = true;
-          }
-        } else if (counter >= n) {
-          ended = true;
-        }
-      }
-      if (ended && onComplete) onComplete();
-    },
-
-    draw(data) {
-      const def = current;
-      if (!def || !sheet) return;
-      const n = Array.isArray(def.frames) ? def.frames.length : 0;
-      if (n === 0) return;
-      const at = Math.max(0, Math.min(Math.floor(counter), n - 1));
-      const f = def.frames[at];
-      const sx = (f % across) * frameWidth;
-      const sy = Math.floor(f / across) * frameHeight;
-      const r = rendererOf(data);
-      const origin = entity.getOrigin();
-      const ox = Math.round(-origin.x);
-      const oy = Math.round(-origin.y);
-      r.translate(ox, oy);
-      r.drawImage(sheet, sx, sy, frameWidth, frameHeight, 0, 0, frameWidth, frameHeight);
-      r.translate(-ox, -oy);
-    },
+    getCurrentFrame: () => state.counter,
+    getFrameWidth: () => state.frameWidth,
+    update: () => updateAnimation(state),
+    draw: (data) => drawAnimation(entity, state, data),
   };
+}
+
+/** Makes the component over the state, sets it up from the `animation` settings key, attaches it. */
+export function attachAnimation(
+  entity: Entity,
+  settings?: EntitySettings,
+  state?: AnimationState,
+): Component {
+  const component = createAnimation(entity, state);
+  const own = settings?.animation as AnimationSettings | undefined;
+  if (own) component.setup(own);
+  entity.attach(component, "animation");
   return component;
 }
 
 export default function Animation<E extends Entity>(entity: E, settings?: EntitySettings): WithAnimation<E> {
-  const component = createAnimation(entity);
-  const own = settings?.animation as AnimationSettings | undefined;
-  if (own) component.setup(own);
-  entity.attach(component, "animation");
+  attachAnimation(entity, settings);
   return entity as WithAnimation<E>;
 }

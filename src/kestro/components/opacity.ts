@@ -10,27 +10,43 @@ export interface OpacityApi {
 
 export type WithOpacity<E extends Entity = Entity> = E & { opacity: OpacityApi };
 
-export default function Opacity<E extends Entity>(entity: E, _settings?: EntitySettings): WithOpacity<E> {
-  let opacity = 1;
-  let set = false;
-  let saved = 1;
-  const component = {
+/** What the component keeps; the sprite shares one record among its components. */
+export interface OpacityState {
+  opacity: number;
+  /** Whether an opacity was ever set: until then the renderer's is left alone. */
+  opacitySet: boolean;
+  /** The renderer's opacity before this entity's, put back after it. */
+  savedOpacity: number;
+}
+
+export const opacityState = (): OpacityState => ({ opacity: 1, opacitySet: false, savedOpacity: 1 });
+
+export function drawOpacity(state: OpacityState, data: FrameData): void {
+  if (!state.opacitySet) return;
+  const r = rendererOf(data);
+  state.savedOpacity = r.getOpacity();
+  r.setOpacity(state.opacity);
+}
+
+export function postDrawOpacity(state: OpacityState, data: FrameData): void {
+  if (state.opacitySet) rendererOf(data).setOpacity(state.savedOpacity);
+}
+
+/** Makes the opacity component over a state record, without attaching it. */
+export function createOpacity(state: OpacityState) {
+  return {
     name: "opacity" as const,
     setOpacity(value: number) {
-      opacity = value;
-      set = true;
+      state.opacity = value;
+      state.opacitySet = true;
     },
-    getOpacity: () => opacity,
-    draw(data: FrameData) {
-      if (!set) return;
-      const r = rendererOf(data);
-      saved = r.getOpacity();
-      r.setOpacity(opacity);
-    },
-    postDraw(data: FrameData) {
-      if (set) rendererOf(data).setOpacity(saved);
-    },
+    getOpacity: () => state.opacity,
+    draw: (data: FrameData) => drawOpacity(state, data),
+    postDraw: (data: FrameData) => postDrawOpacity(state, data),
   };
-  entity.attach(component, "opacity");
+}
+
+export default function Opacity<E extends Entity>(entity: E, _settings?: EntitySettings): WithOpacity<E> {
+  entity.attach(createOpacity(opacityState()), "opacity");
   return entity as WithOpacity<E>;
 }

@@ -14,30 +14,41 @@ export interface RotationApi {
 
 export type WithRotation<E extends Entity = Entity> = E & { rotation: RotationApi };
 
+/** What the component keeps; the sprite shares one record among its components. */
+export interface RotationState {
+  /** Radians; undefined until set. */
+  angle: number | undefined;
+}
+
 const RAD = Math.PI / 180;
 
-export default function Rotation<E extends Entity>(entity: E, _settings?: EntitySettings): WithRotation<E> {
-  let angle: number | undefined;
-  const component = {
+export function drawRotation(state: RotationState, data: FrameData): void {
+  if (state.angle) rendererOf(data).rotate(state.angle);
+}
+
+/** Makes the rotation component over a state record, without attaching it. */
+export function createRotation(state: RotationState) {
+  return {
     name: "rotation" as const,
     setAngleDegree(degrees: number) {
-      angle = degrees * RAD;
+      state.angle = degrees * RAD;
     },
     setAngleRadian(radians: number) {
-      angle = radians;
+      state.angle = radians;
     },
     addAngleDegree(degrees: number) {
-      angle = (angle ?? 0) + degrees * RAD;
+      state.angle = (state.angle ?? 0) + degrees * RAD;
     },
     addAngleRadian(radians: number) {
-      angle = (angle ?? 0) + radians;
+      state.angle = (state.angle ?? 0) + radians;
     },
-    getAngleDegree: () => (angle ?? 0) / RAD,
-    getAngleRadian: () => angle ?? 0,
-    draw(data: FrameData) {
-      if (angle) rendererOf(data).rotate(angle);
-    },
+    getAngleDegree: () => (state.angle ?? 0) / RAD,
+    getAngleRadian: () => state.angle ?? 0,
+    draw: (data: FrameData) => drawRotation(state, data),
   };
-  entity.attach(component, "rotation");
+}
+
+export default function Rotation<E extends Entity>(entity: E, _settings?: EntitySettings): WithRotation<E> {
+  entity.attach(createRotation({ angle: undefined }), "rotation");
   return entity as WithRotation<E>;
 }

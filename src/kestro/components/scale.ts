@@ -14,28 +14,41 @@ export interface ScaleApi {
 
 export type WithScale<E extends Entity = Entity> = E & { scale: ScaleApi };
 
-export default function Scale<E extends Entity>(entity: E, _settings?: EntitySettings): WithScale<E> {
-  let scale: XY = new Vector2(1, 1);
-  let set = false;
-  const component = {
+/** What the component keeps; the sprite shares one record among its components. */
+export interface ScaleState {
+  scale: XY;
+  /** Whether a scale was ever set: until then nothing is scaled. */
+  scaleSet: boolean;
+}
+
+export const scaleState = (): ScaleState => ({ scale: new Vector2(1, 1), scaleSet: false });
+
+export function drawScale(state: ScaleState, data: FrameData): void {
+  if (state.scaleSet) rendererOf(data).scale(state.scale.x, state.scale.y);
+}
+
+/** Makes the scale component over a state record, without attaching it. */
+export function createScale(state: ScaleState) {
+  return {
     name: "scale" as const,
     setScale(vector: XY) {
-      scale = vector;
-      set = true;
+      state.scale = vector;
+      state.scaleSet = true;
     },
     setScaleX(value: number) {
-      scale.x = value;
-      set = true;
+      state.scale.x = value;
+      state.scaleSet = true;
     },
     setScaleY(value: number) {
-      scale.y = value;
-      set = true;
+      state.scale.y = value;
+      state.scaleSet = true;
     },
-    getScale: () => scale,
-    draw(data: FrameData) {
-      if (set) rendererOf(data).scale(scale.x, scale.y);
-    },
+    getScale: () => state.scale,
+    draw: (data: FrameData) => drawScale(state, data),
   };
-  entity.attach(component, "scale");
+}
+
+export default function Scale<E extends Entity>(entity: E, _settings?: EntitySettings): WithScale<E> {
+  entity.attach(createScale(scaleState()), "scale");
   return entity as WithScale<E>;
 }

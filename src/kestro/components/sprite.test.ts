@@ -1,14 +1,19 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { Entity, type FrameData } from "../entity";
+import { type Component, Entity, type FrameData } from "../entity";
 import { makePackedImage } from "../packedimage";
-import { buildRenderer } from "../renderer";
+import { buildRenderer, rendererOf } from "../renderer";
 import canvas2d from "../renderers/canvas2d";
 import { fakeImage } from "../testing/fakeloader";
 import { createFrameData } from "../testing/helpers";
 import { type RecordingContext2D, recordingCanvas } from "../testing/recordingcontext";
 import type { AnimationDefinition, AnimationSettings } from "./animation";
+import Animation from "./animation";
 import Fill from "./fill";
+import Opacity from "./opacity";
+import Rotation from "./rotation";
+import Scale from "./scale";
 import Sprite, { type SpriteEntity } from "./sprite";
+import Translation from "./translation";
 
 let ctx: RecordingContext2D;
 let data: FrameData;
@@ -240,6 +245,70 @@ describe("transform", () => {
         .map((c) => c.alpha),
     ).toEqual([0.5, 0.2]);
     expect(child.sprite.getOpacity()).toBe(0.2);
+  });
+});
+
+describe("the sprite's five components drawn and updated in one run", () => {
+  /** A component that marks its place in the drawing. */
+  const marker = (name: string): Component => ({
+    name,
+    draw: (d) => rendererOf(d).fillRect([1, 1, 1, 1], 0, 0, 1, 1),
+    postDraw: (d) => rendererOf(d).strokeRect([1, 1, 1, 1], 0, 0, 1, 1),
+  });
+
+  /** A sprite as the helper makes it, or from the five components one by one, then changed. */
+  function made(whole: boolean, change: (e: SpriteEntity) => void): SpriteEntity {
+    const sheet = {
+      image: sheet96(),
+      frameCountX: 3,
+      animations: { run: { frames: [0, 1, 2], speed: 0.5 } },
+    };
+    const e = (
+      whole
+        ? Entity({ components: [Sprite], sprite: sheet, position: { x: 4, y: 5 } })
+        : Entity({
+            components: [Translation, Scale, Rotation, Opacity, Animation],
+            animation: sheet,
+            position: { x: 4, y: 5 },
+          })
+    ) as SpriteEntity;
+    e.animation.setAnimation("run");
+    e.scale.setScale({ x: 2, y: 1 });
+    e.rotation.setAngleDegree(30);
+    e.opacity.setOpacity(0.5);
+    change(e);
+    return e;
+  }
+
+  /** Everything drawn over three ticks. */
+  function drawing(e: SpriteEntity): string[] {
+    ctx.calls.length = 0;
+    for (let tick = 0; tick < 3; tick++) {
+      e.update(data);
+      e.draw(data);
+    }
+    return ctx.calls.map(
+      (c) => `${c.op}(${c.args.filter((a) => typeof a === "number").join(",")}) ${c.alpha}`,
+    );
+  }
+
+  it.each<[string, (e: SpriteEntity) => void]>([
+    ["untouched", () => {}],
+    ["with a component after them", (e) => e.attach(marker("after"))],
+    [
+      "with a component moved between them",
+      (e) => {
+        const m = marker("between");
+        e.attach(m);
+        e.moveComponentTo(m, 2);
+      },
+    ],
+    ["with one of them removed", (e) => e.remove(e.getComponentByName("rotation"))],
+    ["with a child sprite", (e) => e.attach(made(true, () => {}))],
+    ["made invisible", (e) => e.setVisible(false)],
+  ])("%s, draws exactly what the components drawn one by one draw", (_, change) => {
+    const reference = drawing(made(false, change));
+    expect(drawing(made(true, change))).toEqual(reference);
   });
 });
 

@@ -1,14 +1,41 @@
 // The sprite helper: attaches translation, scale, rotation, opacity and animation, in that
 // order, and gathers their operations under the entity member `sprite`.
-import type { Entity, EntitySettings } from "../entity";
+import {
+  type Component,
+  type ComponentRun,
+  type Entity,
+  type EntitySettings,
+  setComponentRun,
+} from "../entity";
 import kestro from "../index";
 import type { Renderer } from "../renderer";
 import { extend } from "../utils";
-import Animation, { type AnimationApi, type AnimationSettings } from "./animation";
-import Opacity, { type OpacityApi } from "./opacity";
-import Rotation, { type RotationApi } from "./rotation";
-import Scale, { type ScaleApi } from "./scale";
-import Translation, { type TranslationApi } from "./translation";
+import {
+  type AnimationApi,
+  type AnimationSettings,
+  type AnimationState,
+  animationState,
+  attachAnimation,
+  drawAnimation,
+  updateAnimation,
+} from "./animation";
+import {
+  createOpacity,
+  drawOpacity,
+  type OpacityApi,
+  type OpacityState,
+  opacityState,
+  postDrawOpacity,
+} from "./opacity";
+import { createRotation, drawRotation, type RotationApi, type RotationState } from "./rotation";
+import { createScale, drawScale, type ScaleApi, type ScaleState, scaleState } from "./scale";
+import {
+  createTranslation,
+  drawTranslation,
+  postDrawTranslation,
+  type TranslationApi,
+  type TranslationState,
+} from "./translation";
 
 /** The gathered operations: the animation's with the scale, rotation and opacity ones. */
 export type SpriteApi = AnimationApi &
@@ -34,17 +61,53 @@ function pick<T extends object>(record: T, keys: (keyof T)[]): Partial<T> {
   return out;
 }
 
+/** The five components' state, in one record that their run reads at once. */
+type SpriteState = TranslationState & ScaleState & RotationState & OpacityState & AnimationState;
+
+/** The five components' work in one call each: what their own calls do, in their order. */
+function spriteRun(entity: Entity, state: SpriteState, members: Component[]): ComponentRun {
+  return {
+    members,
+    update: () => updateAnimation(state),
+    draw(data) {
+      drawTranslation(entity, state, data);
+      drawScale(state, data);
+      drawRotation(state, data);
+      drawOpacity(state, data);
+      drawAnimation(entity, state, data);
+    },
+    postDraw(data) {
+      postDrawOpacity(state, data);
+      postDrawTranslation(data);
+    },
+  };
+}
+
 export default function Sprite<E extends Entity>(entity: E, settings: EntitySettings = {}): SpriteEntity<E> {
   const renderer = kestro.getRenderer() as Partial<Renderer>;
-  Translation(entity, settings);
-  Scale(entity, settings);
-  Rotation(entity, settings);
-  Opacity(entity, settings);
+  const state: SpriteState = {
+    subPixel: false,
+    ...scaleState(),
+    angle: undefined,
+    ...opacityState(),
+    ...animationState(),
+  };
+  const members: Component[] = [
+    createTranslation(entity, state),
+    createScale(state),
+    createRotation(state),
+    createOpacity(state),
+  ];
+  entity.attach(members[0], "translation");
+  entity.attach(members[1], "scale");
+  entity.attach(members[2], "rotation");
+  entity.attach(members[3], "opacity");
   if (renderer?.name === DISPLAY_TREE) {
     console.warn("The display-tree renderer is not available: sprites use the animation component");
   }
   settings.animation = settings.sprite as AnimationSettings | undefined;
-  Animation(entity, settings);
+  members.push(attachAnimation(entity, settings, state));
+  setComponentRun(entity, spriteRun(entity, state, members));
 
   // Cast: the entity gains its sprite member just below; entity types do not follow components yet.
   const e = entity as unknown as SpriteEntity<E>;

@@ -10,29 +10,41 @@ export interface TranslationApi {
 
 export type WithTranslation<E extends Entity = Entity> = E & { translation: TranslationApi };
 
+/** What the component keeps; the sprite shares one record among its components. */
+export interface TranslationState {
+  subPixel: boolean;
+}
+
+export function drawTranslation(entity: Entity, state: TranslationState, data: FrameData): void {
+  const r = rendererOf(data);
+  const p = entity.getPosition();
+  r.save(entity);
+  r.translate(state.subPixel ? p.x : Math.round(p.x), state.subPixel ? p.y : Math.round(p.y));
+  if (!entity.getParent() && !entity.float) {
+    r.translate(Math.round(-data.viewport.x), Math.round(-data.viewport.y));
+  }
+}
+
+export function postDrawTranslation(data: FrameData): void {
+  rendererOf(data).restore();
+}
+
+/** Makes the translation component over a state record, without attaching it. */
+export function createTranslation(entity: Entity, state: TranslationState) {
+  return {
+    name: "translation" as const,
+    setSubPixel(flag: boolean) {
+      state.subPixel = flag;
+    },
+    draw: (data: FrameData) => drawTranslation(entity, state, data),
+    postDraw: postDrawTranslation,
+  };
+}
+
 export default function Translation<E extends Entity>(
   entity: E,
   _settings?: EntitySettings,
 ): WithTranslation<E> {
-  let subPixel = false;
-  const component = {
-    name: "translation" as const,
-    setSubPixel(flag: boolean) {
-      subPixel = flag;
-    },
-    draw(data: FrameData) {
-      const r = rendererOf(data);
-      const p = entity.getPosition();
-      r.save(entity);
-      r.translate(subPixel ? p.x : Math.round(p.x), subPixel ? p.y : Math.round(p.y));
-      if (!entity.getParent() && !entity.float) {
-        r.translate(Math.round(-data.viewport.x), Math.round(-data.viewport.y));
-      }
-    },
-    postDraw(data: FrameData) {
-      rendererOf(data).restore();
-    },
-  };
-  entity.attach(component, "translation");
+  entity.attach(createTranslation(entity, { subPixel: false }), "translation");
   return entity as WithTranslation<E>;
 }

@@ -138,6 +138,27 @@ const UNIT_SCALE: XY = { x: 1, y: 1 };
  */
 class EntityNode implements Entity {
   z = 0;
+  // Bound to the entity: callers wrap them (`const draw = e.draw; e.draw = ...`).
+  update = (data: FrameData): void => this.#update(data);
+  draw = (data: FrameData): void => this.#draw(data);
+  #visible = true;
+  readonly #position = new Vector2(0, 0);
+  readonly #origin = new Vector2(0, 0);
+  #dimension = new Rectangle(0, 0, 0, 0);
+  #box: Rectangle | null = null;
+  readonly #components: (Component | null)[] = [];
+  readonly #families: string[] = [];
+  #parent: Entity | null = null;
+  #run: ComponentRun | null = null;
+  /** The run's first and last members and its length, kept here so a fan-out reads no more. */
+  #runFirst: Component | null = null;
+  #runLast: Component | null = null;
+  #runSize = 0;
+  /** Raised by every change of the component list, so the run's place is found again. */
+  #layout = 0;
+  #runLayout = -1;
+  #runIndex = -1;
+  readonly #id = ++lastId;
   timer = 0;
   global = false;
   float = false;
@@ -148,28 +169,15 @@ class EntityNode implements Entity {
   staticHashGrid = false;
   onCollide: unknown = undefined;
 
-  readonly #id = ++lastId;
-  #visible = true;
-  readonly #position = new Vector2(0, 0);
-  readonly #origin = new Vector2(0, 0);
-  #dimension = new Rectangle(0, 0, 0, 0);
-  #box: Rectangle | null = null;
-  readonly #components: (Component | null)[] = [];
-  readonly #families: string[] = [];
-  #parent: Entity | null = null;
-  #run: ComponentRun | null = null;
-
   /** Gives the entity a run of its components (the sprite helper's five); null ends it. */
   static setRun(entity: Entity, run: ComponentRun | null): void {
     if (!(entity instanceof EntityNode)) return;
     entity.#run = run;
+    entity.#runFirst = run ? run.members[0] : null;
+    entity.#runLast = run ? run.members[run.members.length - 1] : null;
+    entity.#runSize = run ? run.members.length : 0;
     entity.#runLayout = -1;
   }
-
-  /** Raised by every change of the component list, so the run's place is found again. */
-  #layout = 0;
-  #runLayout = -1;
-  #runIndex = -1;
 
   /** Whether the run's members stand together, in order, from slot `at` on, within the first n. */
   #runStartsAt(at: number, n: number): boolean {
@@ -179,7 +187,7 @@ class EntityNode implements Entity {
       this.#runLayout = this.#layout;
       this.#runIndex = this.#findRun(run);
     }
-    return at === this.#runIndex && at + run.members.length <= n;
+    return at === this.#runIndex && at + this.#runSize <= n;
   }
 
   #findRun(run: ComponentRun): number {
@@ -377,18 +385,17 @@ class EntityNode implements Entity {
     }
   }
 
-  // Update and draw are bound to the entity: callers wrap them (`const draw = e.draw; e.draw = ...`).
-  update = (data: FrameData): void => {
+  #update(data: FrameData): void {
     const components = this.#components;
     const run = this.#run;
-    const first = run ? run.members[0] : undefined;
+    const first = this.#runFirst;
     const n = components.length;
     for (let i = 0; i < n; i++) {
       const c = components[i];
       if (c === first && run && this.#runStartsAt(i, n)) {
         data.entity = this;
         run.update(data);
-        i += run.members.length - 1;
+        i += this.#runSize - 1;
         continue;
       }
       if (!c?.update) continue;
@@ -397,21 +404,22 @@ class EntityNode implements Entity {
     }
     this.timer += 1;
     this.#squeeze();
-  };
+  }
 
-  draw = (data: FrameData): void => {
+  #draw(data: FrameData): void {
     if (!this.#visible) return;
     const components = this.#components;
     const run = this.#run;
-    const first = run ? run.members[0] : undefined;
-    const last = run ? run.members[run.members.length - 1] : undefined;
+    const first = this.#runFirst;
+    const last = this.#runLast;
+    const size = this.#runSize;
     const n = components.length;
     for (let i = 0; i < n; i++) {
       const c = components[i];
       if (c === first && run && this.#runStartsAt(i, n)) {
         data.entity = this;
         run.draw(data);
-        i += run.members.length - 1;
+        i += size - 1;
         continue;
       }
       if (!c?.draw) continue;
@@ -420,17 +428,17 @@ class EntityNode implements Entity {
     }
     for (let i = n - 1; i >= 0; i--) {
       const c = components[i];
-      if (c === last && run && this.#runStartsAt(i - run.members.length + 1, n)) {
+      if (c === last && run && this.#runStartsAt(i - size + 1, n)) {
         data.entity = this;
         run.postDraw(data);
-        i -= run.members.length - 1;
+        i -= size - 1;
         continue;
       }
       if (!c?.postDraw) continue;
       data.entity = this;
       c.postDraw(data);
     }
-  };
+  }
 
   attached(data?: AttachData): void {
     const record: AttachData = data ?? { entity: this };

@@ -16,8 +16,8 @@ export type WithRotation<E extends Entity = Entity> = E & { rotation: RotationAp
 
 /** What the component keeps; the sprite shares one record among its components. */
 export interface RotationState {
-  /** Radians; undefined until set. */
-  angle: number | undefined;
+  /** Radians; 0 until set, which turns nothing. */
+  angle: number;
 }
 
 const RAD = Math.PI / 180;
@@ -37,18 +37,18 @@ export function createRotation(state: RotationState) {
       state.angle = radians;
     },
     addAngleDegree(degrees: number) {
-      state.angle = (state.angle ?? 0) + degrees * RAD;
+      state.angle += degrees * RAD;
     },
     addAngleRadian(radians: number) {
-      state.angle = (state.angle ?? 0) + radians;
+      state.angle += radians;
     },
-    getAngleDegree: () => (state.angle ?? 0) / RAD,
-    getAngleRadian: () => state.angle ?? 0,
+    getAngleDegree: () => state.angle / RAD,
+    getAngleRadian: () => state.angle,
     draw: (data: FrameData) => drawRotation(state, data),
   };
 }
 
 export default function Rotation<E extends Entity>(entity: E, _settings?: EntitySettings): WithRotation<E> {
-  entity.attach(createRotation({ angle: undefined }), "rotation");
+  entity.attach(createRotation({ angle: 0 }), "rotation");
   return entity as WithRotation<E>;
 }

@@ -5,6 +5,7 @@ import {
   type ComponentRun,
   type Entity,
   type EntitySettings,
+  type FrameData,
   setComponentRun,
 } from "../entity";
 import kestro from "../index";
@@ -64,34 +65,48 @@ function pick<T extends object>(record: T, keys: (keyof T)[]): Partial<T> {
 /** The five components' state, in one record that their run reads at once. */
 type SpriteState = TranslationState & ScaleState & RotationState & OpacityState & AnimationState;
 
-/** The five components' work in one call each: what their own calls do, in their order. */
-function spriteRun(entity: Entity, state: SpriteState, members: Component[]): ComponentRun {
-  return {
-    members,
-    update: () => updateAnimation(state),
-    draw(data) {
-      drawTranslation(entity, state, data);
-      drawScale(state, data);
-      drawRotation(state, data);
-      drawOpacity(state, data);
-      drawAnimation(entity, state, data);
-    },
-    postDraw(data) {
-      postDrawOpacity(state, data);
-      postDrawTranslation(data);
-    },
-  };
+// biome-ignore lint/correctness/noUnusedVariables: merged into the class below
+interface SpriteRun extends SpriteState {}
+
+/**
+ * The five components' state and their work in one call each: what their own calls do, in
+ * their order. One record, so that a frame of thousands of sprites reads little memory.
+ */
+// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: the state's fields, set in the constructor
+class SpriteRun implements ComponentRun {
+  members: Component[] = [];
+
+  constructor(readonly entity: Entity) {
+    Object.assign(
+      this,
+      { subPixel: false, angle: 0 },
+      scaleState(),
+      opacityState(),
+      animationState(),
+    );
+  }
+
+  update(): void {
+    updateAnimation(this);
+  }
+
+  draw(data: FrameData): void {
+    drawTranslation(this.entity, this, data);
+    drawScale(this, data);
+    drawRotation(this, data);
+    drawOpacity(this, data);
+    drawAnimation(this.entity, this, data);
+  }
+
+  postDraw(data: FrameData): void {
+    postDrawOpacity(this, data);
+    postDrawTranslation(data);
+  }
 }
 
 export default function Sprite<E extends Entity>(entity: E, settings: EntitySettings = {}): SpriteEntity<E> {
   const renderer = kestro.getRenderer() as Partial<Renderer>;
-  const state: SpriteState = {
-    subPixel: false,
-    ...scaleState(),
-    angle: undefined,
-    ...opacityState(),
-    ...animationState(),
-  };
+  const state = new SpriteRun(entity);
   const members: Component[] = [
     createTranslation(entity, state),
     createScale(state),
@@ -107,7 +122,8 @@ export default function Sprite<E extends Entity>(entity: E, settings: EntitySett
   }
   settings.animation = settings.sprite as AnimationSettings | undefined;
   members.push(attachAnimation(entity, settings, state));
-  setComponentRun(entity, spriteRun(entity, state, members));
+  state.members = members;
+  setComponentRun(entity, state);
 
   // Cast: the entity gains its sprite member just below; entity types do not follow components yet.
   const e = entity as unknown as SpriteEntity<E>;

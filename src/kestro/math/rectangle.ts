@@ -9,10 +9,11 @@ export interface RectangleTester {
 }
 
 export class Rectangle {
-  x: number;
-  y: number;
-  width: number;
-  height: number;
+  // Numbers from the start: a field that starts undefined boxes every number written to it.
+  x = 0;
+  y = 0;
+  width = 0;
+  height = 0;
 
   constructor(x: number, y: number, width: number, height: number) {
     this.x = x;

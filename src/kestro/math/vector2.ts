@@ -8,8 +8,9 @@ export interface XY {
 }
 
 export class Vector2 {
-  x: number;
-  y: number;
+  // Numbers from the start: a field that starts undefined boxes every number written to it.
+  x = 0;
+  y = 0;
 
   constructor(x: number, y: number) {
     this.x = x;

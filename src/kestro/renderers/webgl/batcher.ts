@@ -41,6 +41,9 @@ export class SpriteBatcher {
   private readonly data = new ArrayBuffer(MAX_QUADS * 4 * STRIDE);
   private readonly floats = new Float32Array(this.data);
   private readonly words = new Uint32Array(this.data);
+  /** The next quad's corners (x0 y0 x1 y1 u0 v0 u1 v1) and packed colour. */
+  private readonly corners = new Float64Array(8);
+  private readonly tint = new Uint32Array(1);
   private quads = 0;
   private readonly units: (WebGLTexture | null)[] = [];
   private unitCount = 0;
@@ -247,21 +250,25 @@ export class SpriteBatcher {
     if (this.quads === MAX_QUADS) this.flush();
   }
 
-  /** Writes one quad with corners (x0,y0) (x1,y0) (x1,y1) (x0,y1) in local space. */
-  private quad(
-    unit: number,
-    packed: number,
-    x0: number,
-    y0: number,
-    x1: number,
-    y1: number,
-    u0: number,
-    v0: number,
-    u1: number,
-    v1: number,
-  ): void {
+  /**
+   * Writes one quad with corners (x0,y0) (x1,y0) (x1,y1) (x0,y1) in local space, those and the
+   * texture corners u0 v0 u1 v1 read from `corners`, its packed colour from `tint`: numbers
+   * handed over in typed arrays are never boxed, so a frame of quads allocates nothing.
+   */
+  private quad(unit: number): void {
+    const q = this.corners;
+    const x0 = q[0];
+    const y0 = q[1];
+    const x1 = q[2];
+    const y1 = q[3];
+    const u0 = q[4];
+    const v0 = q[5];
+    const u1 = q[6];
+    const v1 = q[7];
+    const packed = this.tint[0];
     const { a, b, c, d, e, f } = this.transform;
     const fl = this.floats;
+    const words = this.words;
     let i = this.quads * 4 * WORDS;
     const ax0 = a * x0 + e;
     const bx0 = b * x0 + f;
@@ -275,30 +282,55 @@ export class SpriteBatcher {
     fl[i + 1] = bx0 + dy0;
     fl[i + 2] = u0;
     fl[i + 3] = v0;
-    this.words[i + 4] = packed;
+    words[i + 4] = packed;
     fl[i + 5] = unit;
     i += WORDS;
     fl[i] = ax1 + cy0;
     fl[i + 1] = bx1 + dy0;
     fl[i + 2] = u1;
     fl[i + 3] = v0;
-    this.words[i + 4] = packed;
+    words[i + 4] = packed;
     fl[i + 5] = unit;
     i += WORDS;
     fl[i] = ax1 + cy1;
     fl[i + 1] = bx1 + dy1;
     fl[i + 2] = u1;
     fl[i + 3] = v1;
-    this.words[i + 4] = packed;
+    words[i + 4] = packed;
     fl[i + 5] = unit;
     i += WORDS;
     fl[i] = ax0 + cy1;
     fl[i + 1] = bx0 + dy1;
     fl[i + 2] = u0;
     fl[i + 3] = v1;
-    this.words[i + 4] = packed;
+    words[i + 4] = packed;
     fl[i + 5] = unit;
     this.quads++;
+  }
+
+  /** Sets the corners and colour the next `quad` writes. */
+  private corner(
+    colour: Colour,
+    alpha: number,
+    x0: number,
+    y0: number,
+    x1: number,
+    y1: number,
+    u0: number,
+    v0: number,
+    u1: number,
+    v1: number,
+  ): void {
+    const q = this.corners;
+    q[0] = x0;
+    q[1] = y0;
+    q[2] = x1;
+    q[3] = y1;
+    q[4] = u0;
+    q[5] = v0;
+    q[6] = u1;
+    q[7] = v1;
+    this.tint[0] = SpriteBatcher.pack(colour, alpha);
   }
 
   /** Copies the source rectangle of the picture into the destination, tinted by the colour. */
@@ -321,25 +353,17 @@ export class SpriteBatcher {
     const colour = this.color;
     const iw = 1 / t.width;
     const ih = 1 / t.height;
-    this.quad(
-      unit,
-      SpriteBatcher.pack(colour, colour[3]),
-      x,
-      y,
-      x + w,
-      y + h,
-      sx * iw,
-      sy * ih,
-      (sx + sw) * iw,
-      (sy + sh) * ih,
-    );
+    this.corner(colour, colour[3], x, y, x + w, y + h, sx * iw, sy * ih, (sx + sw) * iw, (sy + sh) * ih);
+    this.quad(unit);
   }
 
   /** A rectangle in the given colour at the given alpha. */
   fillRect(colour: Colour, alpha: number, x: number, y: number, w: number, h: number): void {
     if (this.lost || !this.white) return;
     this.room();
-    this.quad(this.unitOf(this.white), SpriteBatcher.pack(colour, alpha), x, y, x + w, y + h, 0, 0, 1, 1);
+    const unit = this.unitOf(this.white);
+    this.corner(colour, alpha, x, y, x + w, y + h, 0, 0, 1, 1);
+    this.quad(unit);
   }
 
   /** The rectangle's outline, one pixel wide, inside its edges. */

@@ -56,8 +56,6 @@ const waiting = new Set([
   "src/gui/pausebutton.ts buildMenu",
   "src/gui/text.ts Text",
   "src/host/fake.ts createFakeHost",
-  "src/kestro/components/animation.ts createAnimation",
-  "src/kestro/entity.ts Entity",
   "src/kestro/managers/asset.ts createAssetManager",
   "src/kestro/managers/audio.ts createAudioManager",
   "src/kestro/managers/fallbackstore.ts createFallbackStore",

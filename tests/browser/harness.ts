@@ -1,4 +1,5 @@
 import type { Browser, Page } from "playwright-core";
+import { stepFrames } from "./steppedframes";
 
 export interface BrowserTestContext {
   page: Page;
@@ -13,6 +14,11 @@ export interface BrowserTestContext {
 
 export interface BrowserTest {
   name: string;
+  /**
+   * The page keeps the real clock, for a test of real-time behaviour. Else its frames are stepped
+   * (steppedframes.ts) and `page.waitForTimeout` waits for the page's own time.
+   */
+  realTime?: boolean;
   /** Page viewport; 192 by 320 scaled twice by default. */
   viewport?: { width: number; height: number };
   run(ctx: BrowserTestContext): Promise<void>;
@@ -50,9 +56,12 @@ export async function withoutWebGL(page: Page): Promise<void> {
   });
 }
 
-/** Polls a page expression until it is truthy. */
+/** A page whose frames are stepped plays slower than the wall clock on a loaded machine. */
+const SLACK = 3;
+
+/** Polls a page expression until it is truthy; the time limit is stretched for stepped frames. */
 export async function waitFor(page: Page, expression: string, timeoutMs = 10000): Promise<void> {
-  await page.waitForFunction(expression, undefined, { timeout: timeoutMs, polling: 50 });
+  await page.waitForFunction(expression, undefined, { timeout: timeoutMs * SLACK, polling: 50 });
 }
 
 /** The user agent of a phone of the Apple kind. */
@@ -87,6 +96,7 @@ export async function phoneTab(
     deviceScaleFactor: options.deviceScaleFactor ?? 1,
     ...(options.locale ? { locale: options.locale } : {}),
   });
+  await stepFrames(phone);
   const tab = await phone.newPage();
   const lines: string[] = [];
   tab.on("console", (m) => lines.push(`${m.type()}: ${m.text()}`));

@@ -10,6 +10,7 @@ interface Sample {
 export const tests: BrowserTest[] = [
   {
     name: "runs about 60 update passes a second on animation frames",
+    realTime: true,
     async run({ page, url, screenshot, consoleLines }) {
       await page.goto(url("tests/browser/pages/loop.html"));
       await waitFor(page, "window.loopTest && window.loopTest.ready");

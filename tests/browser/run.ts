@@ -2,7 +2,7 @@
 // tests at once (each worker has a browser of its own), against the game's build in dist/ and the
 // test pages' build in dist-pages/, served as one site.
 //   npm run test:browser [-- FILTER]     only the test files whose name contains FILTER
-//   BROWSER_JOBS=N                       N workers (default: half the idle cores, at least one)
+//   BROWSER_JOBS=N                       N workers (default: half the cores, fewer on a busy machine)
 import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from "node:fs";
 import { availableParallelism, loadavg } from "node:os";
 import { join } from "node:path";
@@ -12,6 +12,7 @@ import { ensureBuilt, root } from "./build";
 import { findChromium, LAUNCH_ARGS, NO_BROWSER } from "./chromium";
 import type { BrowserTest } from "./harness";
 import { type StaticServer, serve } from "./server";
+import { stepFrames, stillShot } from "./steppedframes";
 
 const here = join(root, "tests", "browser");
 const dist = join(root, "dist");
@@ -19,7 +20,7 @@ const pages = join(root, "dist-pages");
 const shots = join(root, "test-results", "screens");
 const timesFile = join(root, "test-results", "browser-times.json");
 /** A try that takes longer than this has hung. */
-const TRY_LIMIT_MS = 240_000;
+const TRY_LIMIT_MS = 600_000;
 
 async function loadTests(filter: string | undefined): Promise<BrowserTest[]> {
   const files = readdirSync(here)
@@ -42,12 +43,15 @@ function lastTimes(): Record<string, number> {
   }
 }
 
-/** A browser under test keeps about two cores busy; a machine shared with other work has fewer to give. */
+/**
+ * A browser under test keeps about two cores busy: half the cores, fewer on a machine busy with
+ * other work, but never fewer than three (stepped frames keep the tests right when slowed down).
+ */
 function workerCount(tests: number): number {
   const asked = Math.floor(Number(process.env.BROWSER_JOBS));
-  const cores = availableParallelism();
-  const idle = Math.min(cores, cores - loadavg()[0] + 1);
-  const wanted = asked > 0 ? asked : Math.floor(idle / 2);
+  const half = Math.max(1, Math.floor(availableParallelism() / 2));
+  const idle = Math.floor((availableParallelism() - loadavg()[0]) / 2);
+  const wanted = asked > 0 ? asked : Math.min(half, Math.max(Math.min(3, half), idle));
   return Math.max(1, Math.min(tests, wanted));
 }
 
@@ -62,6 +66,7 @@ function withLimit<T>(work: Promise<T>, ms: number): Promise<T> {
 /** One try of a test in a fresh context; gives the failure, or null. */
 async function runOnce(browser: Browser, server: StaticServer, test: BrowserTest): Promise<string | null> {
   const context = await browser.newContext({ viewport: test.viewport ?? { width: 384, height: 640 } });
+  if (!test.realTime) await stepFrames(context);
   const page = await context.newPage();
   const consoleLines: string[] = [];
   page.on("console", (msg) => consoleLines.push(`${msg.type()}: ${msg.text()}`));
@@ -75,7 +80,7 @@ async function runOnce(browser: Browser, server: StaticServer, test: BrowserTest
         url: server.url,
         screenshot: async (name, of = page) => {
           const file = join(shots, `${name}.png`);
-          await of.screenshot({ path: file });
+          await stillShot(of, file);
           return file;
         },
       }),
@@ -96,13 +101,24 @@ interface Tally {
   times: Record<string, number>;
 }
 
+/** A browser; a start that fails (several at once on a loaded machine can) is tried twice more. */
+async function launch(executablePath: string): Promise<Browser> {
+  for (let attempt = 1; ; attempt++) {
+    try {
+      return await chromium.launch({ executablePath, headless: true, args: LAUNCH_ARGS });
+    } catch (err) {
+      if (attempt === 3) throw err;
+      console.log(`browser start failed, trying again: ${(err as Error).message.split("\n")[0]}`);
+    }
+  }
+}
+
 /** Takes tests off the queue until it is empty, in a browser of its own. */
 async function worker(executablePath: string, server: StaticServer, queue: BrowserTest[], tally: Tally) {
-  const launch = () => chromium.launch({ executablePath, headless: true, args: LAUNCH_ARGS });
-  let browser = await launch();
+  let browser = await launch(executablePath);
   try {
     for (let test = queue.shift(); test; test = queue.shift()) {
-      if (!browser.isConnected()) browser = await launch();
+      if (!browser.isConnected()) browser = await launch(executablePath);
       const started = Date.now();
       // A test that plays in real time can lose a race on a loaded machine: a failure is tried once
       // more in a fresh context, and a pass on the second try is reported as such.
@@ -110,7 +126,7 @@ async function worker(executablePath: string, server: StaticServer, queue: Brows
       let note = "";
       if (failure) {
         console.log(`retry ${test.name}\n     ${failure}`);
-        if (!browser.isConnected()) browser = await launch();
+        if (!browser.isConnected()) browser = await launch(executablePath);
         failure = await runOnce(browser, server, test);
         note = ", passed on retry";
       }

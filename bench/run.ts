@@ -4,13 +4,12 @@
 // each, for several rounds; the table gives the median of the per-round ratios with min/max.
 //   npm run bench [-- --no-build] [-- --sizes 1000,10000] [-- --rounds 3]
 import { execFileSync } from "node:child_process";
-import { existsSync, readFileSync, statSync } from "node:fs";
-import { createServer, type Server } from "node:http";
-import type { AddressInfo } from "node:net";
-import { dirname, extname, join, normalize, resolve } from "node:path";
+import { existsSync } from "node:fs";
+import { dirname, join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { type Browser, chromium } from "playwright-core";
 import { findChromium, NO_BROWSER } from "../tests/browser/chromium";
+import { serve } from "../tests/browser/server";
 import type { FrameFigures } from "./pages/common";
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), "..");
@@ -41,22 +40,6 @@ const LABEL: Record<string, string> = {
   "pixi-canvas": "PixiJS 8 sprites",
 };
 const ROUND_RENDERERS = ["canvas2d", "auto"];
-
-const types: Record<string, string> = { ".html": "text/html", ".js": "text/javascript", ".css": "text/css" };
-
-function serve(): Promise<Server> {
-  const server = createServer((req, res) => {
-    const path = decodeURIComponent(new URL(req.url ?? "/", "http://x").pathname);
-    const file = normalize(join(dist, path));
-    if (!file.startsWith(dist) || !existsSync(file) || statSync(file).isDirectory()) {
-      res.writeHead(404).end();
-      return;
-    }
-    res.writeHead(200, { "content-type": types[extname(file)] ?? "application/octet-stream" });
-    res.end(readFileSync(file));
-  });
-  return new Promise((ok) => server.listen(0, "127.0.0.1", () => ok(server)));
-}
 
 interface PageResult<T> {
   result: T;
@@ -197,8 +180,8 @@ async function main(): Promise<void> {
   }
   if (!existsSync(join(dist, "bench", "pages", "sprites.html")))
     throw new Error("dist-pages/bench/pages is missing: build first");
-  const server = await serve();
-  const base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  const server = await serve([dist]);
+  const base = server.url("").replace(/\/$/, "");
   const found = await findChromium();
   if (!found) throw new Error(NO_BROWSER);
   const browser = await chromium.launch({

@@ -12,6 +12,7 @@ import { Tween } from "../kestro/tween";
 import settings from "../settings";
 import Achievements from "../singletons/achievements";
 import utils from "../utils";
+import { catImage, catLooks } from "../utils/catlooks";
 import { Layer } from "../utils/constants";
 import Explosion from "./explosion";
 import { addToSaved, replaySound, type ScoreCounter, showGoldfish } from "./roundhelpers";
@@ -82,46 +83,23 @@ interface Sheet {
   frame?: [number, number];
 }
 
+function copyAnimations(table: Readonly<AnimationTable>): AnimationTable {
+  return Object.fromEntries(
+    Object.entries(table).map(([name, def]) => [name, { ...def, frames: [...def.frames] }]),
+  );
+}
+
 function sheetOf(resource: string, side: number): Sheet {
-  switch (resource) {
-    case "catpennifer":
-      return {
-        image: side === -1 ? "catcorvick" : resource,
-        columns: 2,
-        rows: 2,
-        animations: standardAnimations(),
-        frame: [80, 80],
-      };
-    case "catglitch":
-      return {
-        image: "catglitchanimation",
-        columns: 4,
-        rows: 4,
-        frame: [80, 80],
-        animations: {
-          closed: { speed: 0.2, frames: [1, 0, 0, 0, 0, 1, 2, 3] },
-          open: { speed: 0.2, frames: [4, 5, 6, 7, 4, 4, 4] },
-          swallow: { speed: 1, frames: [2] },
-          dead: { speed: 0.2, frames: [12, 12, 13, 14, 15] },
-          sad: { speed: 0.2, frames: [8, 9, 10, 10, 11] },
-        },
-      };
-    case "catcatrina":
-      return {
-        image: "catcatrinaanimation",
-        columns: 12,
-        rows: 1,
-        frame: [111, 120],
-        animations: {
-          closed: { speed: 0.2, frames: [0, 1, 2] },
-          open: { speed: 0.2, frames: [3, 4, 5] },
-          dead: { speed: 0.2, frames: [6, 7, 8] },
-          sad: { speed: 0.2, frames: [9, 10, 11] },
-        },
-      };
-    default:
-      return { image: resource, columns: 2, rows: 2, animations: standardAnimations() };
-  }
+  const { sheet, touchFrame } = catLooks(resource);
+  // Fresh definitions: the sprite writes into the ones it is given.
+  if (sheet) return { ...sheet, frame: [...sheet.frame], animations: copyAnimations(sheet.animations) };
+  const common: Sheet = {
+    image: catImage(resource, side),
+    columns: 2,
+    rows: 2,
+    animations: standardAnimations(),
+  };
+  return touchFrame ? { ...common, frame: [...touchFrame] } : common;
 }
 
 export default function Cat(side: number, resource: string, combination?: CombinationLike): CatEntity {
@@ -226,17 +204,18 @@ export default function Cat(side: number, resource: string, combination?: Combin
     replaySound("sfx_explode");
     utils.Analytics.event("Game", "exploded");
     const at = cat.getPosition().clone();
-    if (resource === "catwimbry") {
-      kestro.add(Explosion(at, "watersplash", 0.25));
+    const { explosion, explosionSign } = catLooks(resource);
+    if (explosion) {
+      kestro.add(Explosion(at, explosion.image, explosion.scale));
     } else {
       kestro.add(Explosion(at));
-      if (resource === "catsulkmoor") {
+      if (explosionSign) {
         Entity({
-          name: "no",
+          name: explosionSign,
           z: Layer.CAT + 1,
           position: at.clone(),
           components: [Sprite],
-          sprite: { image: kestro.assets.getImage("no") },
+          sprite: { image: kestro.assets.getImage(explosionSign) },
           originRelative: { x: 0.5, y: 1.2 },
           addNow: true,
         });
@@ -251,8 +230,8 @@ export default function Cat(side: number, resource: string, combination?: Combin
       cat.sprite.setAnimation("sad");
       removeFeature();
     }
-    if (resource === "catsulkmoor") return;
-    if (resource === "cattamboro") {
+    if (catLooks(resource).keepsLooksWhenOver) return;
+    if (catLooks(resource).bowsOut) {
       if (cat.missFish || cat.isPlaying) return;
       cat.isPlaying = true;
       cat.sprite.setup({
@@ -295,7 +274,7 @@ export default function Cat(side: number, resource: string, combination?: Combin
       }
     },
   });
-  if (resource === "cathoneymote" || resource === "catheadless") {
+  if (catLooks(resource).tearless) {
     // After the looks, so these cats never show tears.
     cat.attach({ update: () => tears.setVisible(false) });
   }
@@ -331,7 +310,7 @@ export default function Cat(side: number, resource: string, combination?: Combin
       showGoldfish(total);
     }
     kestro.audio.stopSound("sfx_meow");
-    replaySound(resource === "catregular" ? "sfx_regular" : "sfx_extra-meow");
+    replaySound(catLooks(resource).goldfishVoice ?? "sfx_extra-meow");
     if (!combination) {
       const score = counter();
       if (score) {

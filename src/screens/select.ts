@@ -22,7 +22,9 @@ import type { Tween } from "../kestro/tween";
 import { Tween as makeTween } from "../kestro/tween";
 import utils from "../utils";
 import { type CatRow, isCatOwned } from "../utils/catalogue";
+import { catLooks } from "../utils/catlooks";
 import { Layer } from "../utils/constants";
+import type { FontGroup, FontSettings } from "../utils/fonts";
 import { timeout } from "../utils/timeout";
 import {
   fishIcon,
@@ -194,34 +196,54 @@ function backdropOf(data: unknown): GameObject | null {
   return background && typeof background === "object" ? background : null;
 }
 
-function build(data: unknown): void {
-  const { width: w, height: h } = kestro.getViewport();
-  const x0 = (w / 2 - 48) / 2;
-  const group = utils.Fonts.getFontLang();
-  const fontSettings = utils.Fonts[`font-${group}`];
-  const rows = utils.cats;
+/** What the screen shows; made once by `build`. */
+interface SelectView {
+  w: number;
+  h: number;
+  /** The centre of the left preview; the right one mirrors it. */
+  x0: number;
+  group: FontGroup;
+  backButton: GameButton;
+  leftPreview: SpriteEntity;
+  rightPreview: SpriteEntity;
+  mainButton: GameButton;
+  setMain(image: string): void;
+  name: TextEntity;
+  info: TextEntity;
+  priceIcon: ReturnType<typeof fishIcon>;
+  credit: TextEntity;
+  counter: ReturnType<typeof goldfishDisplay>;
+  website: LinkButton;
+  badge: LinkButton;
+}
 
-  let page = 0;
-  let owned = false;
-  let unlockable = false;
-  let price = 0;
-  let leftChosen: CatRow | null = null;
-  let leaving = false;
-  let unlocking = false;
-  let backAllowed = true;
-  let carousel: CatSelectorEntity | null = null;
+/** Where the player is on the screen. */
+interface SelectFlow {
+  page: number;
+  owned: boolean;
+  unlockable: boolean;
+  price: number;
+  leftChosen: CatRow | null;
+  leaving: boolean;
+  unlocking: boolean;
+  backAllowed: boolean;
+  carousel: CatSelectorEntity | null;
+}
 
-  // Backdrop, and the title music unless the caller's backdrop comes with its music.
+/** Backdrop, and the title music unless the caller's backdrop comes with its music. */
+function addBackdrop(data: unknown): void {
   const given = backdropOf(data);
   if (given) kestro.add(given);
   else {
     Backscroller("backgroundtile", 3, 4, -0.5, 0.5, -1, BACKDROP_COLOUR);
     playMusicAt(TITLE_MUSIC, TITLE_VOLUME);
   }
+}
 
+function addBackButton(flow: SelectFlow): GameButton {
   const back = (): void => {
-    if (!backAllowed || leaving || unlocking) return;
-    leaving = true;
+    if (!flow.backAllowed || flow.leaving || flow.unlocking) return;
+    flow.leaving = true;
     leaveToMain(backButton.getPosition().clone());
   };
   const backButton: GameButton = ClickButton({
@@ -234,24 +256,23 @@ function build(data: unknown): void {
   });
   backButton.attach(BackButton(() => back()));
   kestro.add(backButton);
+  return backButton;
+}
 
-  const preview = (x: number, mirrored: boolean): SpriteEntity => {
-    const entity = Entity({
-      name: "leftCat",
-      z: 1,
-      components: [Sprite],
-      position: new Vector2(x, h + 32),
-    }) as SpriteEntity;
-    showCat(entity, "catunknown");
-    entity.sprite.setScale(new Vector2(mirrored ? -1 : 1, 1));
-    kestro.add(entity);
-    return entity;
-  };
-  const leftPreview = preview(x0 - 80, true);
-  const rightPreview = preview(w - x0 + 80, false);
-  slide(leftPreview, x0 - 80, x0);
-  slide(rightPreview, w - x0 + 80, w - x0);
+function addPreview(x: number, y: number, mirrored: boolean): SpriteEntity {
+  const entity = Entity({
+    name: "leftCat",
+    z: 1,
+    components: [Sprite],
+    position: new Vector2(x, y),
+  }) as SpriteEntity;
+  showCat(entity, "catunknown");
+  entity.sprite.setScale(new Vector2(mirrored ? -1 : 1, 1));
+  kestro.add(entity);
+  return entity;
+}
 
+function addMainButton(w: number, h: number, onTap: () => void): Pick<SelectView, "mainButton" | "setMain"> {
   let mainImage = "buttonresume";
   const mainButton: GameButton = ClickButton({
     name: "buttonMain",
@@ -260,7 +281,7 @@ function build(data: unknown): void {
     frameHeight: 48,
     animations: mainFrames(),
     position: new Vector2(w / 2, h - 32),
-    onClick: () => tapMain(),
+    onClick: onTap,
   });
   kestro.add(mainButton);
   const setMain = (image: string): void => {
@@ -273,7 +294,14 @@ function build(data: unknown): void {
       animations: mainFrames(),
     });
   };
+  return { mainButton, setMain };
+}
 
+function addLabels(
+  w: number,
+  h: number,
+  fontSettings: FontSettings,
+): Pick<SelectView, "name" | "info" | "priceIcon" | "credit"> {
   const name: TextEntity = Text({
     name: "catName",
     text: savedName(),
@@ -323,9 +351,11 @@ function build(data: unknown): void {
     position: new Vector2(8, 0),
   });
   kestro.add(credit);
+  return { name, info, priceIcon, credit };
+}
 
-  const counter = goldfishDisplay();
-
+/** The website button, with its label, and the store badge. */
+function addLinks(fontSettings: FontSettings): Pick<SelectView, "website" | "badge"> {
   const website = linkButton("buttonshare", 2, (button) => {
     utils.openUrl(button.link);
     utils.Analytics.event("UI", "famousCatLinkClicked");
@@ -346,7 +376,11 @@ function build(data: unknown): void {
     utils.openUrl(button.link);
     utils.Analytics.event("UI", "crossPromotionClicked", 0, button.link);
   });
+  return { website, badge };
+}
 
+/** The scroll mark at the bottom, following the carousel. */
+function addSlider(flow: SelectFlow, w: number, h: number): void {
   const slider = Entity({
     name: "scroll",
     z: Layer.GUI + 2,
@@ -357,164 +391,235 @@ function build(data: unknown): void {
   });
   slider.attach({
     update() {
+      const carousel = flow.carousel;
       if (!carousel) return;
       const total = carousel.getTotalWidth();
       if (total > 0) slider.setPositionX(8 + ((80 - carousel.getPosition().x) / total) * (w - 16));
     },
   });
   kestro.add(slider);
+}
 
-  const updateBack = (): void => {
-    backAllowed = !website.entity.isVisible() && !badge.entity.isVisible() && credit.getText() === "";
-    backButton.setVisible(backAllowed);
-    backButton.setActive(backAllowed);
-  };
+function updateBack(view: SelectView, flow: SelectFlow): void {
+  flow.backAllowed =
+    !view.website.entity.isVisible() && !view.badge.entity.isVisible() && view.credit.getText() === "";
+  view.backButton.setVisible(flow.backAllowed);
+  view.backButton.setActive(flow.backAllowed);
+}
 
-  const showInfo = (text: string, x: number, icon: boolean): void => {
-    info.setText(text);
-    info.setPositionX(x);
-    priceIcon.setVisible(icon);
-  };
+function showInfo(view: SelectView, text: string, x: number, icon: boolean): void {
+  view.info.setText(text);
+  view.info.setPositionX(x);
+  view.priceIcon.setVisible(icon);
+}
 
-  function onPage(index: number): void {
-    const row = rows[index];
-    if (!row) return;
-    page = index;
-    const unlocked = kestro.saveState.load("unlocked");
-    const chinese = chineseName(row);
-    if (chinese) {
-      name.setText(chinese, {
-        fontSettings: utils.Fonts[`fontLarge-${group}`],
-        maxWidth: w - 32,
-        maxHeight: 32,
-        ySpacing: 0,
-      });
-      name.setPosition({ x: w / 2, y: h / 2 + 8 });
-    } else {
-      name.setText(row.name);
-    }
-    price = row.price;
-    owned = isCatOwned(row, unlocked);
-    if (owned) {
-      setMain("buttonresume");
-      unlockable = false;
-      showInfo("", info.getPosition().x, false);
-    } else {
-      if (Number.isFinite(row.price)) {
-        showInfo(withValue("fishcost", row.price), w / 2 - 8, true);
-      } else if (row.watchAds) {
-        const watched = kestro.saveState.load("adsWatched");
-        showInfo(watched >= row.watchAds ? "" : withValue("unlockads", row.watchAds - watched), w / 2, false);
-      } else if (row.turbo) {
-        const best = kestro.saveState.load("highscoreTurbo");
-        showInfo(best >= row.turbo ? "" : withValue("unlockturbo", row.turbo), w / 2, false);
-      } else {
-        showInfo("", w / 2, false);
-      }
-      unlockable = catUnlockRoute(row) !== null;
-      setMain("buttonunlock");
-      if (!unlockable && row.unlockOnly && !Number.isFinite(row.price) && row.description) {
-        info.setText(utils.Localization.getText(row.description));
-      }
-    }
-    credit.setText(row.extraLabel ?? "");
-
-    const store = platformLink(row);
-    if (row.iosLink && store) {
-      hideLink(website);
-      showLink(badge, store, row.delay ?? LINK_DELAY);
-    } else if (row.link) {
-      hideLink(badge);
-      showLink(website, row.link, row.delay ?? LINK_DELAY);
-    } else {
-      hideLink(website);
-      hideLink(badge);
-    }
-    updateBack();
-  }
-
-  const leave = (): void => {
-    leaving = true;
-    kestro.pause();
-    if (carousel) carousel.updateWhenPaused = false;
-    timeout(LEAVE_TICKS, () => leaveToMain(), true);
-  };
-
-  const choose = (previewEntity: SpriteEntity, row: CatRow): void => {
-    showCat(previewEntity, row.resource === "catpennifer" ? "catcorvick" : row.resource);
-    replaySound("sfx_meow");
-  };
-
-  function unlockCurrent(route: Exclude<UnlockRoute, null>, row: CatRow): void {
-    unlocking = true;
-    // Frozen and hidden before the carousel answers: an unlock that cannot start calls back at once.
-    kestro.pause();
-    for (const e of [mainButton, name, priceIcon, info]) e.setVisible(false);
-    const started = (carousel as CatSelectorEntity).unlock(() => {
-      unlocking = false;
-      kestro.resume();
-      for (const e of [mainButton, name, info]) e.setVisible(true);
+function showName(view: SelectView, row: CatRow): void {
+  const { w, h, name } = view;
+  const chinese = chineseName(row);
+  if (chinese) {
+    name.setText(chinese, {
+      fontSettings: utils.Fonts[`fontLarge-${view.group}`],
+      maxWidth: w - 32,
+      maxHeight: 32,
+      ySpacing: 0,
     });
-    owned = true;
-    unlockable = false;
-    setMain("buttonresume");
-    info.setText("");
-    if (started) settleUnlock(route, row, counter);
+    name.setPosition({ x: w / 2, y: h / 2 + 8 });
+  } else {
+    name.setText(row.name);
   }
+}
 
-  function tapMain(): void {
-    if (leaving || unlocking || !carousel) return;
-    const row = rows[page];
-    if (!row) return;
-    const item: CatItem = carousel.getCurrentCat();
-    if (owned || item.owned) {
-      if (row.resource === RANDOM_CAT) {
-        kestro.saveState.save("currentCatLeft", row);
-        kestro.saveState.save("currentCat", row);
-        leave();
-      } else if (leftChosen) {
-        kestro.saveState.save("currentCat", row);
-        choose(rightPreview, row);
-        slide(rightPreview, w - x0 + 80, w - x0);
-        leave();
-      } else {
-        kestro.saveState.save("currentCatLeft", row);
-        leftChosen = row;
-        choose(leftPreview, row);
-        leftPreview.sprite.setScale(new Vector2(row.noMirror ? 1 : -1, 1));
-        slide(leftPreview, x0 - 80, x0);
-      }
-      return;
-    }
-    const route = catUnlockRoute(row);
-    if (route === null) {
-      replaySound("sfx_error");
-      return;
-    }
-    unlockCurrent(route, row);
+/** The price or unlock condition of a locked cat, and whether it can be unlocked now. */
+function showLocked(view: SelectView, flow: SelectFlow, row: CatRow): void {
+  const { w } = view;
+  if (Number.isFinite(row.price)) {
+    showInfo(view, withValue("fishcost", row.price), w / 2 - 8, true);
+  } else if (row.watchAds) {
+    const watched = kestro.saveState.load("adsWatched");
+    showInfo(
+      view,
+      watched >= row.watchAds ? "" : withValue("unlockads", row.watchAds - watched),
+      w / 2,
+      false,
+    );
+  } else if (row.turbo) {
+    const best = kestro.saveState.load("highscoreTurbo");
+    showInfo(view, best >= row.turbo ? "" : withValue("unlockturbo", row.turbo), w / 2, false);
+  } else {
+    showInfo(view, "", w / 2, false);
   }
+  flow.unlockable = catUnlockRoute(row) !== null;
+  view.setMain("buttonunlock");
+  if (!flow.unlockable && row.unlockOnly && !Number.isFinite(row.price) && row.description) {
+    view.info.setText(utils.Localization.getText(row.description));
+  }
+}
 
-  carousel = CatSelector(onPage, data);
+/** The store badge for partner cats, the website button for famous ones, or neither. */
+function showLinks(view: SelectView, row: CatRow): void {
+  const { website, badge } = view;
+  const store = platformLink(row);
+  if (row.iosLink && store) {
+    hideLink(website);
+    showLink(badge, store, row.delay ?? LINK_DELAY);
+  } else if (row.link) {
+    hideLink(badge);
+    showLink(website, row.link, row.delay ?? LINK_DELAY);
+  } else {
+    hideLink(website);
+    hideLink(badge);
+  }
+}
 
-  updateSeenCats();
+function showPage(view: SelectView, flow: SelectFlow, index: number): void {
+  const row = utils.cats[index];
+  if (!row) return;
+  flow.page = index;
+  showName(view, row);
+  flow.price = row.price;
+  flow.owned = isCatOwned(row, kestro.saveState.load("unlocked"));
+  if (flow.owned) {
+    view.setMain("buttonresume");
+    flow.unlockable = false;
+    showInfo(view, "", view.info.getPosition().x, false);
+  } else {
+    showLocked(view, flow, row);
+  }
+  view.credit.setText(row.extraLabel ?? "");
+  showLinks(view, row);
+  updateBack(view, flow);
+}
+
+function leave(flow: SelectFlow): void {
+  flow.leaving = true;
+  kestro.pause();
+  if (flow.carousel) flow.carousel.updateWhenPaused = false;
+  timeout(LEAVE_TICKS, () => leaveToMain(), true);
+}
+
+function choose(previewEntity: SpriteEntity, row: CatRow): void {
+  showCat(previewEntity, catLooks(row.resource).chooserImage ?? row.resource);
+  replaySound("sfx_meow");
+}
+
+function unlockCurrent(
+  view: SelectView,
+  flow: SelectFlow,
+  route: Exclude<UnlockRoute, null>,
+  row: CatRow,
+): void {
+  const { mainButton, name, priceIcon, info } = view;
+  flow.unlocking = true;
+  // Frozen and hidden before the carousel answers: an unlock that cannot start calls back at once.
+  kestro.pause();
+  for (const e of [mainButton, name, priceIcon, info]) e.setVisible(false);
+  const started = (flow.carousel as CatSelectorEntity).unlock(() => {
+    flow.unlocking = false;
+    kestro.resume();
+    for (const e of [mainButton, name, info]) e.setVisible(true);
+  });
+  flow.owned = true;
+  flow.unlockable = false;
+  view.setMain("buttonresume");
+  info.setText("");
+  if (started) settleUnlock(route, row, view.counter);
+}
+
+/** An owned cat: the random cat takes both sides, else the left side and then the right. */
+function chooseOwned(view: SelectView, flow: SelectFlow, row: CatRow): void {
+  const { w, x0, leftPreview, rightPreview } = view;
+  if (row.resource === RANDOM_CAT) {
+    kestro.saveState.save("currentCatLeft", row);
+    kestro.saveState.save("currentCat", row);
+    leave(flow);
+  } else if (flow.leftChosen) {
+    kestro.saveState.save("currentCat", row);
+    choose(rightPreview, row);
+    slide(rightPreview, w - x0 + 80, w - x0);
+    leave(flow);
+  } else {
+    kestro.saveState.save("currentCatLeft", row);
+    flow.leftChosen = row;
+    choose(leftPreview, row);
+    leftPreview.sprite.setScale(new Vector2(row.noMirror ? 1 : -1, 1));
+    slide(leftPreview, x0 - 80, x0);
+  }
+}
+
+function tapMain(view: SelectView, flow: SelectFlow): void {
+  if (flow.leaving || flow.unlocking || !flow.carousel) return;
+  const row = utils.cats[flow.page];
+  if (!row) return;
+  const item: CatItem = flow.carousel.getCurrentCat();
+  if (flow.owned || item.owned) {
+    chooseOwned(view, flow, row);
+    return;
+  }
+  const route = catUnlockRoute(row);
+  if (route === null) {
+    replaySound("sfx_error");
+    return;
+  }
+  unlockCurrent(view, flow, route, row);
+}
+
+function addView(flow: SelectFlow, onTap: () => void): SelectView {
+  const { width: w, height: h } = kestro.getViewport();
+  const x0 = (w / 2 - 48) / 2;
+  const group = utils.Fonts.getFontLang();
+  const fontSettings = utils.Fonts[`font-${group}`];
+  const backButton = addBackButton(flow);
+  const leftPreview = addPreview(x0 - 80, h + 32, true);
+  const rightPreview = addPreview(w - x0 + 80, h + 32, false);
+  slide(leftPreview, x0 - 80, x0);
+  slide(rightPreview, w - x0 + 80, w - x0);
+  const main = addMainButton(w, h, onTap);
+  const labels = addLabels(w, h, fontSettings);
+  const counter = goldfishDisplay();
+  const links = addLinks(fontSettings);
+  addSlider(flow, w, h);
+  return { w, h, x0, group, backButton, leftPreview, rightPreview, ...main, ...labels, counter, ...links };
+}
+
+/** The info line stays blank for the first ticks. */
+function blankInfoAtFirst(view: SelectView): void {
   makeTween({
     from: 0,
     to: 1,
     in: BLANK_TICKS,
     do() {
-      if (info.getText() !== "") info.setText("");
-      priceIcon.setVisible(false);
+      if (view.info.getText() !== "") view.info.setText("");
+      view.priceIcon.setVisible(false);
     },
   });
+}
+
+function build(data: unknown): void {
+  const flow: SelectFlow = {
+    page: 0,
+    owned: false,
+    unlockable: false,
+    price: 0,
+    leftChosen: null,
+    leaving: false,
+    unlocking: false,
+    backAllowed: true,
+    carousel: null,
+  };
+  addBackdrop(data);
+  const view = addView(flow, () => tapMain(view, flow));
+  flow.carousel = CatSelector((index) => showPage(view, flow, index), data);
+  updateSeenCats();
+  blankInfoAtFirst(view);
   Fade(undefined, true);
   // Read by tests and tools: the screen's view of the centred page.
   state = {
-    getPage: () => page,
-    isOwned: () => owned,
-    isUnlockable: () => unlockable,
-    getPrice: () => price,
-    getLeftChoice: () => leftChosen,
-    getCarousel: () => carousel,
+    getPage: () => flow.page,
+    isOwned: () => flow.owned,
+    isUnlockable: () => flow.unlockable,
+    getPrice: () => flow.price,
+    getLeftChoice: () => flow.leftChosen,
+    getCarousel: () => flow.carousel,
   };
 }
 

@@ -58,19 +58,27 @@ function button(def: ButtonSpec): ClickButtonEntity {
 const SMALL_BOX = (): Rectangle => new Rectangle(-18, -18, 36, 36);
 const WIDE_BOX = (): Rectangle => new Rectangle(-32, -18, 64, 36);
 
-/** Builds and adds the menu; `onStart` runs when start is pressed. */
-export default function TitleScreen(onStart?: () => void): void {
+/** What the menu's steps share. */
+interface Menu {
+  w: number;
+  h: number;
+  /** What start removes. */
+  items: GameObject[];
+  isLeaving(): boolean;
+  /** One way out at a time: once a button leaves the menu, the others do nothing. */
+  claim(): boolean;
+  /** Pauses, closes the iris on the button, then shows the screen. */
+  fadeTo(id: ScreenId, from: SpriteEntity): void;
+}
+
+function createMenu(): Menu {
   const { width: w, height: h } = kestro.getViewport();
-  const menu: GameObject[] = [];
-  // One way out at a time: once a button leaves the menu, the others do nothing.
   let leaving = false;
   const claim = (): boolean => {
     if (leaving) return false;
     leaving = true;
     return true;
   };
-
-  /** Pauses, closes the iris on the button, then shows the screen. */
   const fadeTo = (id: ScreenId, from: SpriteEntity): void => {
     if (!claim()) return;
     if (!has(id)) {
@@ -89,8 +97,58 @@ export default function TitleScreen(onStart?: () => void): void {
       { x: at.x, y: at.y },
     );
   };
+  return { w, h, items: [], isLeaving: () => leaving, claim, fadeTo };
+}
 
-  // The turbo label and its pop-in.
+/** The turbo label, its pop-in and the turbo flag it shows. */
+interface TurboLabel {
+  label: SpriteEntity;
+  isOn(): boolean;
+  apply(value: boolean): void;
+  stopPop(): void;
+}
+
+function popIn(label: SpriteEntity, tweens: GameObject[]): void {
+  tweens.push(
+    Tween({
+      from: 0,
+      to: 1,
+      in: POP_TICKS,
+      ease: "linear",
+      do: (v) => label.sprite.setOpacity(v),
+    }),
+    Tween({
+      from: 2,
+      to: 1,
+      in: POP_TICKS,
+      ease: "quadratic",
+      alpha: 0,
+      beta: 0,
+      do: (v) => label.sprite.setScale({ x: v, y: v }),
+      onComplete: () => {
+        replaySound("sfx_fish-hit-head");
+        tweens.push(shake(label));
+      },
+    }),
+  );
+}
+
+function shake(label: SpriteEntity): GameObject {
+  return Tween({
+    from: 1,
+    to: 0,
+    in: SHAKE_TICKS,
+    ease: "linear",
+    do: (v) =>
+      label.setPosition({
+        x: LABEL_REST.x + utils.getRandom(150 * v) / 100,
+        y: LABEL_REST.y + utils.getRandom(150 * v) / 100,
+      }),
+    onComplete: () => label.setPosition({ ...LABEL_REST }),
+  });
+}
+
+function turboLabel(): TurboLabel {
   const label = Entity({
     name: "expert",
     z: 11,
@@ -99,97 +157,60 @@ export default function TitleScreen(onStart?: () => void): void {
     originRelative: { x: 0.5, y: 0.5 },
     position: { ...LABEL_AT },
   }) as SpriteEntity;
-  let popTweens: GameObject[] = [];
+  const tweens: GameObject[] = [];
   const stopPop = (): void => {
-    for (const tween of popTweens) kestro.objects.remove(tween);
-    popTweens = [];
+    for (const tween of tweens) kestro.objects.remove(tween);
+    tweens.length = 0;
   };
   let turbo = false;
-  const applyTurbo = (value: boolean): void => {
+  const apply = (value: boolean): void => {
     turbo = value;
     kestro.saveState.save("expert", value);
     stopPop();
-    if (!value) {
-      label.setVisible(false);
-      return;
-    }
-    label.setVisible(true);
-    popTweens.push(
-      Tween({
-        from: 0,
-        to: 1,
-        in: POP_TICKS,
-        ease: "linear",
-        do: (v) => label.sprite.setOpacity(v),
-      }),
-      Tween({
-        from: 2,
-        to: 1,
-        in: POP_TICKS,
-        ease: "quadratic",
-        alpha: 0,
-        beta: 0,
-        do: (v) => label.sprite.setScale({ x: v, y: v }),
-        onComplete: () => {
-          replaySound("sfx_fish-hit-head");
-          popTweens.push(
-            Tween({
-              from: 1,
-              to: 0,
-              in: SHAKE_TICKS,
-              ease: "linear",
-              do: (v) =>
-                label.setPosition({
-                  x: LABEL_REST.x + utils.getRandom(150 * v) / 100,
-                  y: LABEL_REST.y + utils.getRandom(150 * v) / 100,
-                }),
-              onComplete: () => label.setPosition({ ...LABEL_REST }),
-            }),
-          );
-        },
-      }),
-    );
+    label.setVisible(value);
+    if (value) popIn(label, tweens);
   };
+  return { label, isOn: () => turbo, apply, stopPop };
+}
 
-  // 1. The saved turbo flag, applied (and so saved back).
-  applyTurbo(kestro.saveState.load("expert"));
-  // 2. The menu is silent: play starts the music.
-  kestro.audio.stopAllMusic();
-
-  // 3. Achievements and cloud save, except inside the host on iOS.
-  if (!utils.isNativeIos()) {
-    menu.push(
-      button({
-        name: "buttonAchievements",
-        image: "buttongoogleplaygames",
-        x: 24,
-        y: h - 24,
-        scale: 0.75,
-        onClick: () => utils.GooglePlay.showAchievement(),
-      }),
-    );
-    const cloud: ClickButtonEntity = button({
-      name: "buttonCloud",
-      image: "buttoncloud",
-      x: 56,
-      y: h - 24,
-      z: Layer.PAUSE,
+/** Achievements and cloud save, except inside the host on iOS. */
+function addServiceButtons(menu: Menu): void {
+  if (utils.isNativeIos()) return;
+  menu.items.push(
+    button({
+      name: "buttonAchievements",
+      image: "buttongoogleplaygames",
+      x: 24,
+      y: menu.h - 24,
       scale: 0.75,
-      onClick: () => fadeTo("screens/cloudsave", cloud),
-    });
-    menu.push(cloud);
-  }
+      onClick: () => utils.GooglePlay.showAchievement(),
+    }),
+  );
+  const cloud: ClickButtonEntity = button({
+    name: "buttonCloud",
+    image: "buttoncloud",
+    x: 56,
+    y: menu.h - 24,
+    z: Layer.PAUSE,
+    scale: 0.75,
+    onClick: () => menu.fadeTo("screens/cloudsave", cloud),
+  });
+  menu.items.push(cloud);
+}
 
-  // 4. The logo with the label.
+function addLogo(menu: Menu, label: SpriteEntity): void {
   const logo = Title();
   logo.attach(label);
-  if (h < SMALL_HEIGHT) logo.sprite.setScale({ x: 0.8, y: 0.8 });
+  if (menu.h < SMALL_HEIGHT) logo.sprite.setScale({ x: 0.8, y: 0.8 });
   kestro.add(logo);
-  menu.push(logo);
+  menu.items.push(logo);
+}
 
-  // 5. The turbo switch, or its placeholder until the first round is done.
+/** The turbo switch, or its placeholder until the first round is done. */
+function addTurboSwitch(menu: Menu, turbo: TurboLabel): void {
+  const { w, h } = menu;
   if (kestro.saveState.load("tutorial") === 0) {
-    menu.push(
+    menu.items.push(
       button({
         name: "buttonPaw",
         image: "buttonpaw",
@@ -198,45 +219,50 @@ export default function TitleScreen(onStart?: () => void): void {
         sfx: "sfx_button",
         hitBox: SMALL_BOX(),
         onClick: () => {
-          if (!leaving) applyTurbo(!turbo);
+          if (!menu.isLeaving()) turbo.apply(!turbo.isOn());
         },
       }),
     );
-  } else {
-    const placeholder = Entity({
-      name: "buttonExpert",
-      z: Layer.GUI,
-      components: [Sprite],
-      sprite: {
-        image: kestro.assets.getImage("buttonpawinactive"),
-        frameWidth: 48,
-        frameHeight: 48,
-      },
-      originRelative: { x: 0.5, y: 0.5 },
-      position: { x: w / 2 - 40, y: h / 2 - 20 },
-    });
-    kestro.add(placeholder);
-    menu.push(placeholder);
+    return;
   }
+  const placeholder = Entity({
+    name: "buttonExpert",
+    z: Layer.GUI,
+    components: [Sprite],
+    sprite: {
+      image: kestro.assets.getImage("buttonpawinactive"),
+      frameWidth: 48,
+      frameHeight: 48,
+    },
+    originRelative: { x: 0.5, y: 0.5 },
+    position: { x: w / 2 - 40, y: h / 2 - 20 },
+  });
+  kestro.add(placeholder);
+  menu.items.push(placeholder);
+}
 
-  // 6. The notifications button, while notifications were asked for and refused.
-  if (kestro.saveState.load("notificationsAsked") && !kestro.saveState.load("notificationsAllowed")) {
-    button({
-      name: "buttonNotifications",
-      image: "buttonnotifications",
-      x: utils.isNativeIos() ? 24 : 88,
-      y: h - 24,
-      z: Layer.PAUSE,
-      scale: 0.75,
-      onClick: () => {
-        // Outside the host the service does nothing, so nothing would ever resume the world.
-        if (!utils.isNativeHost() || !claim()) return;
-        kestro.pause();
-        utils.Notification.sendNotification(utils.getNotifications().dailyGift);
-      },
-    });
-  }
+/** The notifications button, while notifications were asked for and refused. */
+function addNotificationsButton(menu: Menu): void {
+  if (!kestro.saveState.load("notificationsAsked") || kestro.saveState.load("notificationsAllowed")) return;
+  button({
+    name: "buttonNotifications",
+    image: "buttonnotifications",
+    x: utils.isNativeIos() ? 24 : 88,
+    y: menu.h - 24,
+    z: Layer.PAUSE,
+    scale: 0.75,
+    onClick: () => {
+      // Outside the host the service does nothing, so nothing would ever resume the world.
+      if (!utils.isNativeHost() || !menu.claim()) return;
+      kestro.pause();
+      utils.Notification.sendNotification(utils.getNotifications().dailyGift);
+    },
+  });
+}
 
+/** Background and cat selection. */
+function addChoiceButtons(menu: Menu): ClickButtonEntity[] {
+  const { w, h } = menu;
   const background: ClickButtonEntity = button({
     name: "buttonBackground",
     image: "buttonbackground",
@@ -244,7 +270,7 @@ export default function TitleScreen(onStart?: () => void): void {
     y: h / 2 - 20,
     sfx: "sfx_button",
     hitBox: SMALL_BOX(),
-    onClick: () => fadeTo("screens/background", background),
+    onClick: () => menu.fadeTo("screens/background", background),
   });
   const cat: ClickButtonEntity = button({
     name: "buttonCat",
@@ -253,8 +279,14 @@ export default function TitleScreen(onStart?: () => void): void {
     y: h / 2 - 20,
     sfx: "sfx_button",
     hitBox: SMALL_BOX(),
-    onClick: () => fadeTo("screens/select", cat),
+    onClick: () => menu.fadeTo("screens/select", cat),
   });
+  return [background, cat];
+}
+
+/** Two-player and start. */
+function addPlayButtons(menu: Menu, turbo: TurboLabel, onStart?: () => void): ClickButtonEntity[] {
+  const { w, h } = menu;
   const versus = button({
     name: "buttonVs",
     image: "buttonvs",
@@ -264,7 +296,7 @@ export default function TitleScreen(onStart?: () => void): void {
     sfx: "sfx_button",
     hitBox: WIDE_BOX(),
     onClick: () => {
-      if (!claim()) return;
+      if (!menu.claim()) return;
       utils.multiplayer.reset();
       utils.Analytics.event("UI", "mode_multiplayer");
       kestro.screens.show("screens/vs");
@@ -279,14 +311,18 @@ export default function TitleScreen(onStart?: () => void): void {
     sfx: "sfx_button",
     hitBox: WIDE_BOX(),
     onClick: () => {
-      if (!claim()) return;
+      if (!menu.claim()) return;
       onStart?.();
-      stopPop();
-      for (const object of menu) kestro.objects.remove(object);
+      turbo.stopPop();
+      for (const object of menu.items) kestro.objects.remove(object);
       kestro.objects.remove(kestro.objects.get("buttonNotifications"));
       utils.Analytics.event("UI", "mode_normal");
     },
   });
+  return [versus, start];
+}
+
+function addVersion(menu: Menu): GameObject {
   const version = Text({
     name: "version",
     text: `v${utils.version}`,
@@ -297,8 +333,24 @@ export default function TitleScreen(onStart?: () => void): void {
     fontSettings: utils.Fonts[`font-${utils.Fonts.getFontLang()}`],
     align: "right",
     textBaseline: "bottom",
-    position: { x: w, y: h - 2 },
+    position: { x: menu.w, y: menu.h - 2 },
   });
   kestro.add(version);
-  menu.push(background, cat, versus, start, version);
+  return version;
+}
+
+/** Builds and adds the menu; `onStart` runs when start is pressed. */
+export default function TitleScreen(onStart?: () => void): void {
+  const menu = createMenu();
+  const turbo = turboLabel();
+  // The saved turbo flag, applied (and so saved back); the menu is silent: play starts the music.
+  turbo.apply(kestro.saveState.load("expert"));
+  kestro.audio.stopAllMusic();
+  addServiceButtons(menu);
+  addLogo(menu, turbo.label);
+  addTurboSwitch(menu, turbo);
+  addNotificationsButton(menu);
+  const choices = addChoiceButtons(menu);
+  const play = addPlayButtons(menu, turbo, onStart);
+  menu.items.push(...choices, ...play, addVersion(menu));
 }

@@ -49,7 +49,6 @@ const waiting = new Set([
   "src/entities/cat.ts Cat",
   "src/entities/quorvellogo.ts QuorvelLogo",
   "src/entities/results.ts showResults",
-  "src/entities/titlescreen.ts TitleScreen",
   "src/entities/tutorialround.ts createLesson",
   "src/gameplay/testing/harness.ts createHarness",
   "src/gui/dailygift.ts open",

@@ -73,11 +73,28 @@ function showLeaderboard(turbo: boolean): void {
   }
 }
 
-/** Builds the results of the round that just ended; `playCount` as the round state read it. */
-export default function showResults(playCount: number): void {
+type Buttons = Record<ButtonKey, ClickButtonEntity>;
+
+/** What the results' steps share. */
+interface Results {
+  w: number;
+  h: number;
+  score: number;
+  turbo: boolean;
+  oldBest: number;
+  best: number;
+  goldfish: number;
+  /** The single-player round state, the only one that records a new best. */
+  state: { newBest: boolean } | null;
+  /** One way out at a time: once a button leaves the results, no other button acts. */
+  exit: ReturnType<typeof resultsExit>;
+  buttons: Buttons;
+}
+
+/** Reads the round's score and saves the new best of the mode. */
+function recordScore(): Results {
   const { width: w, height: h } = kestro.getViewport();
   const found = kestro.objects.get("gameState");
-  // Only the single-player round state records a new best.
   const state = found && "newBest" in found ? found : null;
   const score = currentScore();
   const turbo = kestro.saveState.load("expert");
@@ -85,16 +102,16 @@ export default function showResults(playCount: number): void {
   const oldBest = kestro.saveState.load(bestKey);
   const best = Math.max(score, oldBest);
   const goldfish = kestro.saveState.load("goldfish");
-
-  // One way out at a time: once a button leaves the results, no other button acts.
-  const { mayAct, leave, leaveTo } = resultsExit();
-
+  const exit = resultsExit();
   kestro.saveState.save("usedContinue", false);
   showGoldfish(goldfish);
   kestro.saveState.save(bestKey, best);
+  return { w, h, score, turbo, oldBest, best, goldfish, state, exit, buttons: {} as Buttons };
+}
 
-  const buttons = {} as Record<ButtonKey, ClickButtonEntity>;
-
+/** The share button, which bounces on cue, with the new-best badge. */
+function addShareButton(results: Results): void {
+  const { w, h, score, buttons, exit } = results;
   buttons.share = resultsButton({
     image: "buttonshare",
     name: "buttonShare",
@@ -102,7 +119,7 @@ export default function showResults(playCount: number): void {
     x: w / 2 - 44,
     y: h / 2,
     onClick() {
-      if (mayAct()) pressShare(buttons.share, score);
+      if (exit.mayAct()) pressShare(buttons.share, score);
     },
   });
   const shareButton = buttons.share as ClickButtonEntity & { bounce(): void };
@@ -117,21 +134,40 @@ export default function showResults(playCount: number): void {
       do: (s) => shareButton.sprite.setScale({ x: s, y: 1 / s }),
     });
   };
-
-  if (score >= oldBest) {
-    if (state) state.newBest = true;
+  if (score >= results.oldBest) {
+    if (results.state) results.state.newBest = true;
     attachBadge(buttons.share, "share", 5, "share");
   }
+}
 
+/** The scrooge cat keeps its own best. */
+function recordScrooge(score: number): void {
   const scrooge = [
     kestro.saveState.load("currentCat")?.resource,
     kestro.saveState.load("currentCatLeft")?.resource,
   ].includes("catscrooge");
   if (scrooge && score > kestro.saveState.load("highscoreScrooge"))
     kestro.saveState.save("highscoreScrooge", score);
+}
 
-  postScore(score, turbo);
+/** After a few retries, now and then, the retry shows the trial offer in place of a new round. */
+function retry(): void {
+  const r = utils.getRandom(TRIAL_ODDS);
+  const asked = kestro.saveState.load("askForDemo");
+  kestro.resume();
+  if (asked > RETRIES_BEFORE_TRIAL && r === 0 && has("screens/demo")) {
+    kestro.saveState.save("askForDemo", 0);
+    kestro.screens.show("screens/demo");
+  } else {
+    kestro.saveState.save("askForDemo", asked + 1);
+    kestro.screens.show("screens/main");
+  }
+}
 
+/** Cat, background and retry. */
+function addChoiceButtons(results: Results): void {
+  const { w, h, buttons } = results;
+  const { mayAct, leave, leaveTo } = results.exit;
   buttons.cat = resultsButton({
     image: "buttoncat",
     z: Layer.GUI + 2,
@@ -161,40 +197,31 @@ export default function showResults(playCount: number): void {
     onClick() {
       if (!mayAct()) return;
       utils.Analytics.event("UI", "resume");
-      leave(buttons.retry, "screens/main", () => {
-        const r = utils.getRandom(TRIAL_ODDS);
-        const asked = kestro.saveState.load("askForDemo");
-        kestro.resume();
-        if (asked > RETRIES_BEFORE_TRIAL && r === 0 && has("screens/demo")) {
-          kestro.saveState.save("askForDemo", 0);
-          kestro.screens.show("screens/demo");
-        } else {
-          kestro.saveState.save("askForDemo", asked + 1);
-          kestro.screens.show("screens/main");
-        }
-      });
+      leave(buttons.retry, "screens/main", retry);
     },
   });
+}
 
-  const label = turboLabel();
-  for (const key of ["share", "cat", "background", "retry"] as const) kestro.add(buttons[key]);
-  if (turbo) kestro.add(label);
+/** The leaderboards button, except on Amazon. */
+function addLeaderboardsButton(results: Results): void {
+  if (utils.isAmazon()) return;
+  const { w, h, buttons, turbo } = results;
+  buttons.leaderboards = resultsButton({
+    image: utils.isNativeIos() ? "buttongamecenter" : "buttongoogleplaygames",
+    z: Layer.GUI + 2,
+    x: w / 2 + 44,
+    y: h / 2,
+    onClick() {
+      if (!results.exit.mayAct()) return;
+      showLeaderboard(turbo);
+      utils.Analytics.event("UI", "gameCenterButton");
+    },
+  });
+  kestro.add(buttons.leaderboards);
+}
 
-  if (!utils.isAmazon()) {
-    buttons.leaderboards = resultsButton({
-      image: utils.isNativeIos() ? "buttongamecenter" : "buttongoogleplaygames",
-      z: Layer.GUI + 2,
-      x: w / 2 + 44,
-      y: h / 2,
-      onClick() {
-        if (!mayAct()) return;
-        showLeaderboard(turbo);
-        utils.Analytics.event("UI", "gameCenterButton");
-      },
-    });
-    kestro.add(buttons.leaderboards);
-  }
-
+function addHomeButton(results: Results): void {
+  const { buttons } = results;
   buttons.home = resultsButton({
     image: "buttonhome",
     z: Layer.GUI + 1,
@@ -203,12 +230,21 @@ export default function showResults(playCount: number): void {
     sfx: null,
     hitBox: null,
     onClick() {
-      leave(buttons.home, "screens/main", () => kestro.screens.show("screens/main", true), false);
+      results.exit.leave(
+        buttons.home,
+        "screens/main",
+        () => kestro.screens.show("screens/main", true),
+        false,
+      );
     },
   });
   buttons.home.sprite.setScale({ x: 0.75, y: 0.75 });
   buttons.home.attach(BackButton(() => buttons.home.doCallback()));
+}
 
+/** Slots, and the paw that switches turbo and its label. */
+function addSlotsAndPaw(results: Results, label: ReturnType<typeof turboLabel>): void {
+  const { w, h, buttons } = results;
   let slots: ReturnType<typeof attachSlotsLabel> | null = null;
   buttons.slots = resultsButton({
     image: "buttonzabuslotsinactive",
@@ -218,7 +254,7 @@ export default function showResults(playCount: number): void {
     y: h - 24,
     onClick() {
       if (!slots?.isActive()) return;
-      leaveTo(buttons.slots, "screens/zabuslots");
+      results.exit.leaveTo(buttons.slots, "screens/zabuslots");
     },
   });
   buttons.paw = resultsButton({
@@ -227,7 +263,7 @@ export default function showResults(playCount: number): void {
     x: w / 2 - 20,
     y: h - 24,
     onClick() {
-      if (!mayAct()) return;
+      if (!results.exit.mayAct()) return;
       label.z = Layer.GUI;
       const on = !kestro.saveState.load("expert");
       kestro.saveState.save("expert", on);
@@ -247,9 +283,10 @@ export default function showResults(playCount: number): void {
       buttons[key].sprite.setScale({ x: 0.75, y: 0.75 });
     }
   }
+}
 
-  runOffers({ score, playCount, newBest: state?.newBest ?? score >= oldBest, mayAct });
-
+/** The best score badge slides in from the left. */
+function showBest(best: number, w: number): void {
   const badge = BestScore(best);
   kestro.add(badge);
   Tween({
@@ -261,16 +298,35 @@ export default function showResults(playCount: number): void {
     beta: 0,
     do: (x) => badge.setPositionX(x),
   });
+}
 
-  for (const key of Object.keys(buttons) as ButtonKey[]) slideIn(key, buttons[key]);
-
-  if (hasNewAffordableCat(goldfish)) attachBadge(buttons.cat, "newcat", 6, "new");
-
+function countPlay(score: number, playCount: number): void {
   utils.Analytics.event("Game", "score", score);
   kestro.saveState.save("playCount", playCount + 1);
   const versionKey = `playCount${utils.version}` as const;
   kestro.saveState.save(versionKey, kestro.saveState.load(versionKey) + 1);
+}
 
+/** Builds the results of the round that just ended; `playCount` as the round state read it. */
+export default function showResults(playCount: number): void {
+  const results = recordScore();
+  const { score, buttons } = results;
+  addShareButton(results);
+  recordScrooge(score);
+  postScore(score, results.turbo);
+  addChoiceButtons(results);
+  const label = turboLabel();
+  for (const key of ["share", "cat", "background", "retry"] as const) kestro.add(buttons[key]);
+  if (results.turbo) kestro.add(label);
+  addLeaderboardsButton(results);
+  addHomeButton(results);
+  addSlotsAndPaw(results, label);
+  const newBest = results.state?.newBest ?? score >= results.oldBest;
+  runOffers({ score, playCount, newBest, mayAct: results.exit.mayAct });
+  showBest(results.best, results.w);
+  for (const key of Object.keys(buttons) as ButtonKey[]) slideIn(key, buttons[key]);
+  if (hasNewAffordableCat(results.goldfish)) attachBadge(buttons.cat, "newcat", 6, "new");
+  countPlay(score, playCount);
   buttons.share.attach(SocialCat());
   handler?.({ playCount, score });
 }

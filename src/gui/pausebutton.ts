@@ -55,73 +55,84 @@ function hasGameService(): boolean {
 
 type Button = ClickButtonEntity | ToggleButtonEntity;
 
-/** Builds the menu over the paused world and adds it. */
-function buildMenu(): void {
-  const { width: w, height: h } = kestro.getViewport();
-  const overlay = Entity({
-    name: "overlay",
-    z: Layer.PAUSE,
-    components: [Fill],
-    fill: { color: [0, 0, 0, 0.5] },
+/** Where the open menu is. */
+interface MenuFlow {
+  /** The credits are up: the buttons do not answer. */
+  frozen: boolean;
+  /** The menu was left. */
+  left: boolean;
+  /** The credits were closed and the buttons wake up soon. */
+  thawing: boolean;
+  buttons: Button[];
+}
+
+function menuButton(
+  flow: MenuFlow,
+  image: string,
+  at: { x: number; y: number },
+  onClick: () => void,
+  options: { sfx?: boolean; frameWidth?: number } = {},
+): ClickButtonEntity {
+  const b = ClickButton({
+    image: kestro.assets.getImage(image),
+    frameWidth: options.frameWidth ?? 48,
+    frameHeight: 48,
+    position: at,
+    sfx: options.sfx ? "sfx_button" : undefined,
     updateWhenPaused: true,
+    onClick,
   });
-  let frozen = false;
-  let left = false;
+  flow.buttons.push(b);
+  return b;
+}
 
-  const buttons: Button[] = [];
-  const make = (
-    image: string,
-    x: number,
-    y: number,
-    onClick: () => void,
-    options: { sfx?: boolean; frameWidth?: number } = {},
-  ): ClickButtonEntity => {
-    const b = ClickButton({
-      image: kestro.assets.getImage(image),
-      frameWidth: options.frameWidth ?? 48,
-      frameHeight: 48,
-      position: { x, y },
-      sfx: options.sfx ? "sfx_button" : undefined,
-      updateWhenPaused: true,
-      onClick,
-    });
-    buttons.push(b);
-    return b;
-  };
-  const toggle = (image: string, x: number, y: number, key: FlagKey, apply: (on: boolean) => void) => {
-    const t: ToggleButtonEntity = ToggleButton({
-      image: kestro.assets.getImage(image),
-      frameWidth: 48,
-      frameHeight: 48,
-      position: { x, y },
-      sfx: "sfx_button",
-      updateWhenPaused: true,
-      toggled: kestro.saveState.load(key),
-      onToggle() {
-        const on = t.isToggled();
-        apply(on);
-        kestro.saveState.save(key, on);
-      },
-    });
-    buttons.push(t);
-    return t;
-  };
+/** A switch that shows and saves a flag. */
+function menuToggle(
+  flow: MenuFlow,
+  image: string,
+  at: { x: number; y: number },
+  key: FlagKey,
+  apply: (on: boolean) => void,
+): ToggleButtonEntity {
+  const t: ToggleButtonEntity = ToggleButton({
+    image: kestro.assets.getImage(image),
+    frameWidth: 48,
+    frameHeight: 48,
+    position: at,
+    sfx: "sfx_button",
+    updateWhenPaused: true,
+    toggled: kestro.saveState.load(key),
+    onToggle() {
+      const on = t.isToggled();
+      apply(on);
+      kestro.saveState.save(key, on);
+    },
+  });
+  flow.buttons.push(t);
+  return t;
+}
 
-  /** Leaves the menu: removes it, resumes the world, clears the flag. */
-  const close = (): boolean => {
-    if (left) return false;
-    left = true;
-    scroll.stop();
-    kestro.objects.remove(overlay);
-    kestro.resume();
-    menuOpen = false;
-    return true;
-  };
+/** Leaderboards and achievements, where the game service is there. */
+function serviceButtons(flow: MenuFlow): Button[] {
+  if (!hasGameService()) return [];
+  const boards = settings.gameServices.leaderboards.android;
+  return [
+    menuButton(flow, "buttonleaderboards", { x: 24, y: 24 }, () =>
+      utils.GooglePlay.show(undefined, {
+        leaderboardID: kestro.saveState.load("expert") ? boards.turbo : boards.normal,
+      }),
+    ),
+    menuButton(flow, "buttonachievements", { x: 24, y: 72 }, () => utils.GooglePlay.showAchievement()),
+  ];
+}
 
-  const resume = make(
+/** Resume, credits, more games, music, sound, home and the service buttons. */
+function menuButtons(flow: MenuFlow, close: () => boolean, openCredits: () => void): Button[] {
+  const { width: w, height: h } = kestro.getViewport();
+  const resume = menuButton(
+    flow,
     "buttonplay",
-    w / 2,
-    h / 2 + 24,
+    { x: w / 2, y: h / 2 + 24 },
     () => {
       if (close()) Countdown();
     },
@@ -129,36 +140,50 @@ function buildMenu(): void {
   );
   resume.attach(
     BackButton(() => {
-      if (kestro.objects.isPaused() && !frozen && !left) resume.doCallback();
+      if (kestro.objects.isPaused() && !flow.frozen && !flow.left) resume.doCallback();
     }),
   );
-  const creditsButton = make("buttoncredits", w - 24, h - 24, () => openCredits(), { sfx: true });
-  const moreGames = make("buttoncontroller", 24, h - 24, () => utils.NativeHost.openUrl(moreGamesLink()));
-  const music = toggle("buttonmusic", w / 2 - 32, h / 2 - 24, "muteMusic", (on) =>
-    kestro.audio.muteMusic(on, true),
-  );
-  const sound = toggle("buttonsound", w / 2 + 32, h / 2 - 24, "muteSound", (on) =>
-    kestro.audio.muteSound(on),
-  );
-  const home = make("buttonhome", w - 24, 24, () => {
-    utils.EveryPlay.stop();
-    if (close()) kestro.screens.show("screens/main", true);
-  });
-  const children: Button[] = [resume, creditsButton, moreGames, music, sound, home];
-  if (hasGameService()) {
-    const boards = settings.gameServices.leaderboards.android;
-    children.push(
-      make("buttonleaderboards", 24, 24, () =>
-        utils.GooglePlay.show(undefined, {
-          leaderboardID: kestro.saveState.load("expert") ? boards.turbo : boards.normal,
-        }),
-      ),
-      make("buttonachievements", 24, 72, () => utils.GooglePlay.showAchievement()),
-    );
-  }
-  for (const child of children) overlay.attach(child);
+  return [
+    resume,
+    menuButton(flow, "buttoncredits", { x: w - 24, y: h - 24 }, openCredits, { sfx: true }),
+    menuButton(flow, "buttoncontroller", { x: 24, y: h - 24 }, () =>
+      utils.NativeHost.openUrl(moreGamesLink()),
+    ),
+    menuToggle(flow, "buttonmusic", { x: w / 2 - 32, y: h / 2 - 24 }, "muteMusic", (on) =>
+      kestro.audio.muteMusic(on, true),
+    ),
+    menuToggle(flow, "buttonsound", { x: w / 2 + 32, y: h / 2 - 24 }, "muteSound", (on) =>
+      kestro.audio.muteSound(on),
+    ),
+    menuButton(flow, "buttonhome", { x: w - 24, y: 24 }, () => {
+      utils.EveryPlay.stop();
+      if (close()) kestro.screens.show("screens/main", true);
+    }),
+    ...serviceButtons(flow),
+  ];
+}
 
-  // The credits panel, over the buttons.
+function creditsPiece(image: string, x: number, originY: number): SpriteEntity {
+  const e = Entity({
+    components: [Sprite],
+    sprite: { image: kestro.assets.getImage(image) },
+    position: { x, y: 0 },
+    originRelative: { x: 0.5, y: originY },
+  }) as SpriteEntity;
+  e.translation.setSubPixel(true);
+  return e;
+}
+
+/** The credits panel, hidden, and the scroll of its text. */
+interface Credits {
+  panel: SpriteEntity<WithClickable>;
+  text: TextEntity;
+  start(): void;
+  stop(): void;
+}
+
+function creditsPanel(): Credits {
+  const { width: w, height: h } = kestro.getViewport();
   const panel = Entity({
     name: "credits",
     z: Layer.PAUSE + 10,
@@ -169,17 +194,7 @@ function buildMenu(): void {
     updateWhenPaused: true,
   }) as SpriteEntity<WithClickable>;
   panel.translation.setSubPixel(true);
-  const piece = (image: string, x: number, originY: number): SpriteEntity => {
-    const e = Entity({
-      components: [Sprite],
-      sprite: { image: kestro.assets.getImage(image) },
-      position: { x, y: 0 },
-      originRelative: { x: 0.5, y: originY },
-    }) as SpriteEntity;
-    e.translation.setSubPixel(true);
-    return e;
-  };
-  const makerLogo = piece("quorvel80", 0, 1);
+  const makerLogo = creditsPiece("quorvel80", 0, 1);
   const text: TextEntity = Text({
     name: "creditsText",
     font: "font",
@@ -191,24 +206,21 @@ function buildMenu(): void {
     maxWidth: w,
     position: { x: 0, y: 0 },
   });
-  const sulkmoor = piece("sulkmoor", -32, 0);
-  const velko = piece("velko", 32, 0);
-  panel.attach(makerLogo);
-  panel.attach(text);
-  panel.attach(sulkmoor);
-  panel.attach(velko);
+  const sulkmoor = creditsPiece("sulkmoor", -32, 0);
+  const velko = creditsPiece("velko", 32, 0);
+  for (const child of [makerLogo, text, sulkmoor, velko]) panel.attach(child);
   panel.setVisible(false);
-  overlay.attach(panel);
 
   const textHeight = (): number => text.getBoundingBox().height;
   let pass: ReturnType<typeof Tween> | null = null;
-  const scroll = {
+  const credits: Credits = {
+    panel,
+    text,
     start(): void {
-      scroll.stop();
-      const T = textHeight();
+      credits.stop();
       pass = Tween({
         from: h,
-        to: -(T + h + 128),
+        to: -(textHeight() + h + 128),
         in: SCROLL_TICKS,
         ease: "linear",
         updateWhenPaused: true,
@@ -221,7 +233,7 @@ function buildMenu(): void {
         },
         onComplete: () => {
           pass = null;
-          if (panel.isVisible()) scroll.start();
+          if (panel.isVisible()) credits.start();
         },
       });
     },
@@ -230,36 +242,66 @@ function buildMenu(): void {
       pass = null;
     },
   };
+  return credits;
+}
 
-  const setFrozen = (value: boolean): void => {
-    frozen = value;
-    for (const b of buttons) b.updateWhenPaused = !value;
-  };
+function setFrozen(flow: MenuFlow, value: boolean): void {
+  flow.frozen = value;
+  for (const b of flow.buttons) b.updateWhenPaused = !value;
+}
 
-  function openCredits(): void {
-    if (frozen || left) return;
-    text.setText(creditsOnce());
-    panel.setVisible(true);
-    setFrozen(true);
-    scroll.start();
-  }
+function openCredits(flow: MenuFlow, credits: Credits): void {
+  if (flow.frozen || flow.left) return;
+  credits.text.setText(creditsOnce());
+  credits.panel.setVisible(true);
+  setFrozen(flow, true);
+  credits.start();
+}
 
-  let thawing = false;
+/** A tap on the shown credits closes them; the buttons wake up a little later. */
+function closeCreditsOnTap(flow: MenuFlow, credits: Credits): void {
+  const { panel } = credits;
   panel.clickable.onClick = () => {
-    if (!frozen || !panel.isVisible() || thawing) return;
+    if (!flow.frozen || !panel.isVisible() || flow.thawing) return;
     panel.setVisible(false);
-    scroll.stop();
-    thawing = true;
+    credits.stop();
+    flow.thawing = true;
     utils.timeout(
       UNFREEZE_TICKS,
       () => {
-        thawing = false;
-        setFrozen(false);
+        flow.thawing = false;
+        setFrozen(flow, false);
       },
       true,
     );
   };
+}
 
+/** Builds the menu over the paused world and adds it. */
+function buildMenu(): void {
+  const overlay = Entity({
+    name: "overlay",
+    z: Layer.PAUSE,
+    components: [Fill],
+    fill: { color: [0, 0, 0, 0.5] },
+    updateWhenPaused: true,
+  });
+  const flow: MenuFlow = { frozen: false, left: false, thawing: false, buttons: [] };
+  /** Leaves the menu: removes it, resumes the world, clears the flag. */
+  const close = (): boolean => {
+    if (flow.left) return false;
+    flow.left = true;
+    credits.stop();
+    kestro.objects.remove(overlay);
+    kestro.resume();
+    menuOpen = false;
+    return true;
+  };
+  for (const child of menuButtons(flow, close, () => openCredits(flow, credits))) overlay.attach(child);
+  // The credits panel, over the buttons.
+  const credits = creditsPanel();
+  overlay.attach(credits.panel);
+  closeCreditsOnTap(flow, credits);
   kestro.add(overlay);
 }
 

@@ -132,8 +132,7 @@ export const tests: BrowserTest[] = [
       check((await evaluate<unknown[]>(page, "r.shown")).length === 0, "the offer was skipped");
       // The yes button.
       await clickAt(page, 96 + 32, 320 - 32);
-      check(await evaluate<boolean>(page, "r.paused()"), "not frozen during the closing iris");
-      await step(page, 61);
+      // Straight to the round, without a closing iris.
       const shown = await evaluate<[string, unknown][]>(page, "r.shown");
       check(
         JSON.stringify(shown) === JSON.stringify([["screens/main", null]]),

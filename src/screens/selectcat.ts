@@ -14,10 +14,9 @@ import { Vector2 } from "../kestro/math/vector2";
 import { Screen } from "../kestro/screen";
 import { Tween } from "../kestro/tween";
 import utils from "../utils";
+import { catLooks } from "../utils/catlooks";
 import { timeout } from "../utils/timeout";
 
-/** Cats drawn facing the other way: never mirrored on the left. */
-const UNMIRRORED: ReadonlySet<string> = new Set(["catpellin2", "catstraight"]);
 export const SLIDE_DELAY = 10;
 
 interface Motion {
@@ -67,11 +66,9 @@ function playOnce(name: string): void {
   }
 }
 
-function build(data: ChooserData): void {
-  const { width: w, height: h } = kestro.getViewport();
+/** Play, and back to the chooser with the same backdrop. */
+function addButtons(data: ChooserData, w: number, h: number): void {
   const group = utils.Fonts.getFontLang();
-  kestro.add(data.background);
-
   const play: GameButton = ClickButton({
     name: "buttonPlay",
     image: "buttonempty",
@@ -104,7 +101,10 @@ function build(data: ChooserData): void {
     onClick: () => kestro.screens.show("screens/select", { background: data.background }),
   });
   kestro.add(back);
+}
 
+/** The saved choice rises to the top, between two arrows. */
+function addCandidate(w: number, h: number): void {
   const rows = utils.cats;
   const choice = kestro.saveState.load("currentCatChoice");
   const index = rows[choice] ? choice : 0;
@@ -135,53 +135,68 @@ function build(data: ChooserData): void {
     if (mirrored) arrow.sprite.setScale({ x: -1, y: 1 });
     kestro.add(arrow);
   }
+}
 
-  const candidateRow = rows.find((row) => row.resource === data.cat) ?? { resource: "cat" };
+interface Side {
+  key: "currentCatLeft" | "currentCat";
+  first: { resource: string };
+  left: boolean;
+}
+
+/** One side's cat and its select button, which swaps the candidate in and out. */
+function addSide(data: ChooserData, side: Side, h: number): { entities: SpriteEntity[]; left: boolean } {
+  const candidateRow = utils.cats.find((row) => row.resource === data.cat) ?? { resource: "cat" };
+  const cat = catSprite(side.left ? "leftCat" : "rightCat", side.first.resource, 0, h / 2 + 30);
+  let shown = side.first.resource;
+  const mirror = (resource: string): number =>
+    side.left && !catLooks(resource).unmirroredOnTwoCatIntro ? -1 : 1;
+  cat.sprite.setScale({ x: mirror(side.first.resource), y: 1 });
+  const button: GameButton = ClickButton({
+    name: "buttonSelect",
+    image: "buttonselect",
+    frameWidth: 48,
+    frameHeight: 36,
+    position: new Vector2(0, h / 2 + 52),
+    onClick() {
+      // What the side shows decides: the candidate goes back to the side's first cat.
+      if (shown === data.cat) {
+        shown = side.first.resource;
+        show(cat, shown);
+        kestro.saveState.save(side.key, side.first);
+        cat.sprite.setScale({ x: mirror(shown), y: 1 });
+        return;
+      }
+      shown = data.cat;
+      show(cat, shown);
+      kestro.saveState.save(side.key, candidateRow);
+      if (side.left) replaySound("sfx_meow");
+      else playOnce("sfx_meow");
+      const m = mirror(data.cat);
+      Tween({
+        from: 1.2,
+        to: 1,
+        ...BOUNCE,
+        do: (s) => cat.sprite.setScale({ x: m * s, y: 1 / s }),
+      });
+    },
+  });
+  kestro.add(cat);
+  kestro.add(button);
+  return { entities: [cat, button], left: side.left };
+}
+
+function build(data: ChooserData): void {
+  const { width: w, height: h } = kestro.getViewport();
+  kestro.add(data.background);
+  addButtons(data, w, h);
+  addCandidate(w, h);
   const right0 = kestro.saveState.load("currentCat") ?? { resource: "cat" };
   const left0 = kestro.saveState.load("currentCatLeft") ?? right0;
-
   timeout(SLIDE_DELAY, () => {
     const sides = [
       { key: "currentCatLeft" as const, first: left0, left: true },
       { key: "currentCat" as const, first: right0, left: false },
-    ].map((side) => {
-      const cat = catSprite(side.left ? "leftCat" : "rightCat", side.first.resource, 0, h / 2 + 30);
-      let shown = side.first.resource;
-      const mirror = (resource: string): number => (side.left && !UNMIRRORED.has(resource) ? -1 : 1);
-      cat.sprite.setScale({ x: mirror(side.first.resource), y: 1 });
-      const button: GameButton = ClickButton({
-        name: "buttonSelect",
-        image: "buttonselect",
-        frameWidth: 48,
-        frameHeight: 36,
-        position: new Vector2(0, h / 2 + 52),
-        onClick() {
-          // What the side shows decides: the candidate goes back to the side's first cat.
-          if (shown === data.cat) {
-            shown = side.first.resource;
-            show(cat, shown);
-            kestro.saveState.save(side.key, side.first);
-            cat.sprite.setScale({ x: mirror(shown), y: 1 });
-            return;
-          }
-          shown = data.cat;
-          show(cat, shown);
-          kestro.saveState.save(side.key, candidateRow);
-          if (side.left) replaySound("sfx_meow");
-          else playOnce("sfx_meow");
-          const m = mirror(data.cat);
-          Tween({
-            from: 1.2,
-            to: 1,
-            ...BOUNCE,
-            do: (s) => cat.sprite.setScale({ x: m * s, y: 1 / s }),
-          });
-        },
-      });
-      kestro.add(cat);
-      kestro.add(button);
-      return { entities: [cat, button], left: side.left };
-    });
+    ].map((side) => addSide(data, side, h));
     Tween({
       from: -120,
       to: -40,

@@ -33,6 +33,8 @@ export interface CatLooks {
   bowsOut?: boolean;
   /** The cat never shows tears. */
   tearless?: boolean;
+  /** The cat faces the same way on both sides of the two-cat chooser. */
+  unmirroredOnTwoCatIntro?: boolean;
   /** The sound a goldfish draws in place of the extra meow. */
   goldfishVoice?: string;
 }
@@ -74,6 +76,8 @@ const LOOKS: Readonly<Record<string, CatLooks>> = {
   cathoneymote: { tearless: true },
   catheadless: { tearless: true },
   catregular: { goldfishVoice: "sfx_regular" },
+  catpellin2: { unmirroredOnTwoCatIntro: true },
+  catstraight: { unmirroredOnTwoCatIntro: true },
 };
 
 /** The looks of the cat with this resource. */

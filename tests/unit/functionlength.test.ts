@@ -66,7 +66,6 @@ const waiting = new Set([
   "src/screens/background.ts build",
   "src/screens/cloudsave.ts CloudSaveScreen",
   "src/screens/cloudsave.ts onShow",
-  "src/screens/selectcat.ts build",
   "src/webview/adsmogo.ts createAdsMogoPage",
 ]);
 

@@ -179,6 +179,68 @@ function describe(error: unknown): string {
   }
 }
 
+/** Writes the phone's snapshot to the cloud and shows the screen afresh. */
+function uploadSnapshot(deps: CloudSaveDeps, service: CloudService, phone: CloudSnapshot): void {
+  kestro.pause();
+  let json: string;
+  try {
+    json = snapshotJson(phone);
+  } catch {
+    deps.alert(ALERTS.stringify);
+    kestro.resume();
+    return;
+  }
+  let data: string;
+  try {
+    data = compressText(json);
+  } catch {
+    deps.alert(ALERTS.compress);
+    kestro.resume();
+    return;
+  }
+  if (!data) {
+    kestro.resume();
+    return;
+  }
+  service.writeSavedGame(
+    savedGameRecord(data),
+    () => {
+      deps.log("saved data to cloud!");
+      kestro.resume();
+      kestro.screens.show("screens/cloudsave");
+    },
+    (error) => {
+      kestro.resume();
+      deps.log("someting went wrong while saving!", describe(error));
+      deps.alert(ALERTS.writeFailed);
+    },
+  );
+}
+
+/** Replaces the local save with the cloud snapshot and shows the screen afresh. */
+function downloadSnapshot(deps: CloudSaveDeps, cloud: CloudSnapshot | null): void {
+  const save = kestro.saveState;
+  // Checked again here: nothing local is removed unless all nine keys are good.
+  const snapshot = cloud ? validateSnapshot(cloud) : null;
+  if (!snapshot) {
+    kestro.pause();
+    deps.alert(ALERTS.noCloudSave);
+    kestro.resume();
+    return;
+  }
+  kestro.pause();
+  deps.log("deleting local save data");
+  save.clear();
+  deps.log("deleted save data succesfully");
+  for (const key of SNAPSHOT_KEYS) {
+    const value = storedValue(snapshot, key);
+    save.save(key, value);
+    deps.log(key, value);
+  }
+  kestro.resume();
+  kestro.screens.show("screens/cloudsave");
+}
+
 export function CloudSaveScreen(deps: CloudSaveDeps = defaultDeps()) {
   /** Counts showings and hidings: a late cloud answer for an earlier showing is dropped. */
   let showing = 0;
@@ -222,73 +284,17 @@ export function CloudSaveScreen(deps: CloudSaveDeps = defaultDeps()) {
       fillBox(cloudBox, null);
 
       const addSaveButton = (): void => {
+        const upload = (): void => {
+          if (service) uploadSnapshot(deps, service, phone);
+        };
         kestro.add(button("buttonSave", "buttonsavetocloud", new Vector2(w / 2 - 32, h / 2 + 18), 3, upload));
       };
       const addLoadButton = (): void => {
+        const download = (): void => downloadSnapshot(deps, cloud);
         kestro.add(
           button("buttonLoad", "buttonloadfromcloud", new Vector2(w / 2 + 32, h / 2 + 18), 3, download),
         );
       };
-
-      function upload(): void {
-        if (!service) return;
-        kestro.pause();
-        let json: string;
-        try {
-          json = snapshotJson(phone);
-        } catch {
-          deps.alert(ALERTS.stringify);
-          kestro.resume();
-          return;
-        }
-        let data: string;
-        try {
-          data = compressText(json);
-        } catch {
-          deps.alert(ALERTS.compress);
-          kestro.resume();
-          return;
-        }
-        if (!data) {
-          kestro.resume();
-          return;
-        }
-        service.writeSavedGame(
-          savedGameRecord(data),
-          () => {
-            deps.log("saved data to cloud!");
-            kestro.resume();
-            kestro.screens.show("screens/cloudsave");
-          },
-          (error) => {
-            kestro.resume();
-            deps.log("someting went wrong while saving!", describe(error));
-            deps.alert(ALERTS.writeFailed);
-          },
-        );
-      }
-
-      function download(): void {
-        // Checked again here: nothing local is removed unless all nine keys are good.
-        const snapshot = cloud ? validateSnapshot(cloud) : null;
-        if (!snapshot) {
-          kestro.pause();
-          deps.alert(ALERTS.noCloudSave);
-          kestro.resume();
-          return;
-        }
-        kestro.pause();
-        deps.log("deleting local save data");
-        save.clear();
-        deps.log("deleted save data succesfully");
-        for (const key of SNAPSHOT_KEYS) {
-          const value = storedValue(snapshot, key);
-          save.save(key, value);
-          deps.log(key, value);
-        }
-        kestro.resume();
-        kestro.screens.show("screens/cloudsave");
-      }
 
       service?.loadSavedGame(
         SAVED_GAME_NAME,

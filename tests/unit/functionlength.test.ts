@@ -64,8 +64,6 @@ const waiting = new Set([
   "src/modules/crosspromo/crosspromo.ts createCrossPromo",
   "src/modules/frenzy/combination.ts Combination",
   "src/screens/background.ts build",
-  "src/screens/cloudsave.ts CloudSaveScreen",
-  "src/screens/cloudsave.ts onShow",
   "src/webview/adsmogo.ts createAdsMogoPage",
 ]);
 

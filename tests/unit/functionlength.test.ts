@@ -49,7 +49,6 @@ const waiting = new Set([
   "src/entities/cat.ts Cat",
   "src/entities/quorvellogo.ts QuorvelLogo",
   "src/entities/tutorialround.ts createLesson",
-  "src/gameplay/testing/harness.ts createHarness",
   "src/gui/dailygift.ts open",
   "src/gui/text.ts Text",
   "src/host/fake.ts createFakeHost",

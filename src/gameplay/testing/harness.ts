@@ -60,7 +60,8 @@ export interface Harness {
 
 const KEY_CODES: Record<string, number> = { left: 37, right: 39, escape: 27 };
 
-export function createHarness(options: HarnessOptions = {}): Harness {
+/** A fresh engine on the fake platform: one update pass per frame, fake assets, audio and input. */
+function installEngine(options: HarnessOptions) {
   const platform = installFakePlatform({
     nativeHost: options.nativeHost ?? false,
     displaySize: { width: options.width ?? 192, height: options.height ?? 320 },
@@ -92,6 +93,11 @@ export function createHarness(options: HarnessOptions = {}): Harness {
   setTableSource((name) => assets.getJson(name));
   utils.Localization.setLanguage("EN");
 
+  return { platform, assets, canvas };
+}
+
+export function createHarness(options: HarnessOptions = {}): Harness {
+  const { platform, assets, canvas } = installEngine(options);
   kestro.saveState.setId("game");
   kestro.saveState.clear();
   const save = { tutorial: 0, ...options.save };

@@ -35,21 +35,20 @@ async function lesson(ctx: BrowserTestContext, tab: Page, name: string, faults: 
   await waitFor(tab, "window.gameTest.lessonStep() === 2 && window.gameTest.foods().length === 2", 20000);
   await tab.waitForTimeout(700);
   const seen = new Set<string>();
-  let step = -1;
   const look = async (): Promise<boolean> => {
-    const now = await game<number>(tab, "g.lessonStep()");
-    if (now !== step) {
-      step = now;
-      const lines = (await game<string[] | null>(tab, 'g.textLines("explanationtext")')) ?? [];
-      const text = lines.join("\n");
-      if (text !== "" && !seen.has(text)) {
-        seen.add(text);
-        await ctx.screenshot(`${name}-lesson-${seen.size}`, tab);
-        for (const line of lines)
-          if (BAD_START.test(line) || BAD_END.test(line)) faults.push(`step ${step}: line "${line}"`);
-      }
+    const now = await game<{ shown: boolean; lines: string[] | null; done: boolean; step: number }>(
+      tab,
+      `({ shown: g.lesson()?.shown ?? false, lines: g.textLines("explanationtext"), done: g.saved("tutorial") === 0, step: g.lessonStep() })`,
+    );
+    const lines = now.lines ?? [];
+    const text = lines.join("\n");
+    if (now.shown && text !== "" && !seen.has(text)) {
+      seen.add(text);
+      await ctx.screenshot(`${name}-lesson-${seen.size}`, tab);
+      for (const line of lines)
+        if (BAD_START.test(line) || BAD_END.test(line)) faults.push(`step ${now.step}: line "${line}"`);
     }
-    return (await game<unknown>(tab, "g.saved('tutorial')")) === 0;
+    return now.done;
   };
   check(
     await fingers.play(look, 120000, 4),

@@ -77,13 +77,7 @@ class SpriteRun implements ComponentRun {
   members: Component[] = [];
 
   constructor(readonly entity: Entity) {
-    Object.assign(
-      this,
-      { subPixel: false, angle: 0 },
-      scaleState(),
-      opacityState(),
-      animationState(),
-    );
+    Object.assign(this, { subPixel: false, angle: 0 }, scaleState(), opacityState(), animationState());
   }
 
   update(): void {

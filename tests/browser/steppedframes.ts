@@ -99,8 +99,12 @@ export async function stillShot(page: Page, path: string): Promise<void> {
   }
 }
 
-/** Steps the frames of every page of the context, and makes their waits wait in page time. */
+/**
+ * Steps the frames of every page of the context and makes their waits wait in page time; slowed
+ * down by a loaded machine, a screenshot or a click may take three times playwright's 30 s.
+ */
 export async function stepFrames(context: BrowserContext): Promise<void> {
+  context.setDefaultTimeout(90_000);
   await context.addInitScript({ content: STEPPED_FRAMES });
   for (const page of context.pages()) waitInPageTime(page);
   context.on("page", waitInPageTime);

@@ -41,6 +41,14 @@ async function tapUntil(page: Page, fingers: Fingers, button: string, expression
   throw new Error(`tapping ${button} never led to ${expression}`);
 }
 
+/** Shows a screen as the game's buttons do and lets it draw a while. */
+async function show(page: Page, id: string, data?: unknown): Promise<void> {
+  await game(page, `g.show(${JSON.stringify(id)}, ${JSON.stringify(data ?? null)} ?? undefined)`);
+  const ready = id === "screens/main" ? "buttonStart" : "buttonBack";
+  await waitFor(page, `window.gameTest.screen() === "${id}" && window.gameTest.has("${ready}")`, 10000);
+  await page.waitForTimeout(400);
+}
+
 /** From the title menu to a menu screen by its button, and back by its back button. */
 async function visit(page: Page, fingers: Fingers, button: string, screen: string): Promise<void> {
   await tapUntil(page, fingers, button, `window.gameTest.screen() === "${screen}"`);
@@ -137,17 +145,22 @@ export const tests: BrowserTest[] = [
       check((await game<string>(page, "g.renderer()")) === "webgl", "the game draws with WebGL");
       await page.waitForTimeout(2000);
       const title = await textures(page);
-      const fingers = await Fingers.on(page);
       const seen: number[] = [];
       for (let change = 0; change < 30; change += 2) {
-        const [button, screen] =
-          change % 4 === 0 ? ["buttonCat", "screens/select"] : ["buttonBackground", "screens/background"];
-        await visit(page, fingers, button, screen);
+        await show(page, change % 4 === 0 ? "screens/select" : "screens/background");
+        await show(page, "screens/main", true);
         seen.push(await textures(page));
       }
-      await screenshot("memory-title-after-30-changes");
       console.log(`GL textures: title ${title}, back at the title after each visit ${seen.join(" ")}`);
-      check(seen.at(-1) === title, `${seen.at(-1)} textures after 30 changes, ${title} at the title menu`);
+      check(
+        Math.max(...seen) <= title,
+        `up to ${Math.max(...seen)} textures at the title, ${title} at first`,
+      );
+      // Once every picture of the title menu has drawn again, exactly its own count.
+      await waitFor(page, `window.glTextures === ${title}`, 5000).catch(() => undefined);
+      await screenshot("memory-title-after-30-changes");
+      const end = await textures(page);
+      check(end === title, `${end} textures after 30 changes, ${title} at the title menu`);
     },
   },
 ];

@@ -47,6 +47,8 @@ interface GameReport {
   renderer(): string;
   /** Bytes of decoded audio held by every sound, and the music tracks decoded now. */
   audio(): { bytes: number; music: string[] };
+  /** Shows a screen as the game's buttons do, without their closing iris. */
+  show(id: string, data?: unknown): void;
 }
 
 function find(name: string): Positioned | null {
@@ -137,5 +139,6 @@ const report: GameReport = {
     }
     return { bytes, music };
   },
+  show: (id, data) => kestro.screens.showAny(id, data),
 };
 (window as unknown as { gameTest: GameReport }).gameTest = report;

@@ -85,14 +85,15 @@ function run(renderer: string, label: string): BrowserTest {
         !isBlack(open.at(2, 318)) && !isBlack(open.at(190, 2)),
         "the screen is uncovered after the opening fade",
       );
-      // Every row has letters: bright fill or dark outline pixels along its band.
+      // Every row has letters: light fill or dark outline pixels along its band (the Cyrillic
+      // face is small and smoothed, so its fill is seldom pure white).
       for (let i = 0; i < 13; i++) {
         const y = 52 + i * 15;
         let inked = 0;
         for (let x = 5; x < 150; x++) {
           for (let dy = 3; dy < 12; dy++) {
             const p = open.at(x, y + dy);
-            if (sum(p) > 700 || sum(p) < 150) inked++;
+            if (sum(p) > 620 || sum(p) < 150) inked++;
           }
         }
         check(inked > 30, `row ${r.rows[i].code} shows no letters (${inked})`);

@@ -53,7 +53,7 @@ export default function Backscroller(
       sprite: { image: picture },
       position: new Vector2((i % cols) * w, Math.floor(i / cols) * h),
       z: 0,
-    }) as SpriteEntity;
+    });
     tile.translation.setSubPixel(true);
     tiles.push(tile);
     container.attach(tile);

@@ -323,7 +323,7 @@ export function createCarousel<Row extends CarouselRow>(
       components: [Sprite],
       position: new Vector2(index * slot, 0),
       updateWhenPaused: true,
-    }) as SpriteEntity;
+    });
     entity.sprite.setScale(new Vector2(1, 1));
     applyLook(entity, options.look(row, owned), options.origin);
     let lock: LockEntity | null = null;

@@ -154,7 +154,7 @@ export default function Cat(side: number, resource: string, combination?: Combin
       animations: { crying: { speed: 0.15, frames: [2, 1, 0] } },
     },
     originRelative: { x: 0.5, y: 1 },
-  }) as SpriteEntity;
+  });
   tears.translation.setSubPixel(true);
   tears.setVisible(false);
   tears.sprite.setAnimation("crying");

@@ -30,7 +30,7 @@ function makePiece(width: number, height: number): SpriteEntity {
     },
     originRelative: new Vector2(0.5, 0.5),
     position: new Vector2(random(width), random(height)),
-  }) as SpriteEntity;
+  });
   piece.timer = random(100);
   let speed = 0;
   const turn = random(5);

@@ -77,7 +77,7 @@ export default function CrossPromoStatic(deps: CrossPromoStaticDeps = defaultDep
     originRelative: new Vector2(0.5, 0.5),
     position: new Vector2(w / 2, -h / 2),
     updateWhenPaused: true,
-  }) as SpriteEntity;
+  });
   const size = picture.getDimension();
   const scale = size.width > 0 ? PICTURE_WIDTH / size.width : 1;
   picture.sprite.setScale(new Vector2(scale, scale));

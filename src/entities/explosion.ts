@@ -22,7 +22,7 @@ export default function Explosion(position: XY, image = "explosion", speed = 0.2
       frameCountY: 3,
       animations: { explosion: { speed, frames: [0, 1, 2, 3, 4, 5, 6, 7, 8], loop: false } },
     },
-  }) as ExplosionEntity;
+  });
   entity.sprite.setAnimation("explosion", () => kestro.objects.remove(entity));
   return entity;
 }

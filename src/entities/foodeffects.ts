@@ -61,7 +61,7 @@ export function addGoldfishEffect(at: XY): void {
     sprite: { image: kestro.assets.getImage("halo") },
     originRelative: { x: 0.5, y: 0.5 },
     addNow: true,
-  }) as SpriteEntity;
+  });
   halo.sprite.setScaleX(0);
   halo.sprite.setScaleY(0);
   Tween({ from: 1, to: 0, in: 40, ease: "squareroot", do: (v) => halo.sprite.setOpacity(v) });
@@ -92,6 +92,6 @@ export function addGoldfishEffect(at: XY): void {
     },
     originRelative: { x: 0.5, y: 0.5 },
     addNow: true,
-  }) as SpriteEntity;
+  });
   sparkle.sprite.setAnimation("idle", () => kestro.objects.remove(sparkle));
 }

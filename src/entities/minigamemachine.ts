@@ -46,7 +46,7 @@ function frameHalf(cell: 0 | 1, x: number, originX: number): SpriteEntity {
       frameHeight: FRAME_CELL.height,
       animations: { default: { frames: [cell], speed: 0 } },
     },
-  }) as SpriteEntity;
+  });
   half.setOrigin({ x: originX, y: FRAME_POINT.y });
   return half;
 }
@@ -68,7 +68,7 @@ function lamp(i: number, width: number): SpriteEntity {
       animations: { flicker: { frames: [i % 2, (i + 1) % 2], speed: 0.1 } },
     },
     originRelative: { x: 0.5, y: 0.5 },
-  }) as SpriteEntity;
+  });
   entity.sprite.setAnimation("flicker");
   return entity;
 }
@@ -88,7 +88,7 @@ export function IntroPanel(width: number): IntroPanel {
     components: [Sprite],
     sprite: { image: kestro.assets.getImage("minigametitle") },
     originRelative: { x: 0.5, y: 1 },
-  }) as SpriteEntity;
+  });
   title.sprite.setScale({ x: 0, y: 0 });
   panel.attach(title);
 

@@ -3,7 +3,7 @@
 // the symbol on the centre line, which is the one nearest it at the tap.
 
 import Sprite, { type SpriteEntity } from "../kestro/components/sprite";
-import Translation from "../kestro/components/translation";
+import Translation, { type WithTranslation } from "../kestro/components/translation";
 import { Entity, type FrameData } from "../kestro/entity";
 import kestro from "../kestro/index";
 import { makePackedImage, type PackedImage } from "../kestro/packedimage";
@@ -112,7 +112,7 @@ export function bandOf(symbol: string, index: ReelIndex): Band {
 
 export type SliceEntity = SpriteEntity & { slot: number; symbol: string };
 
-export type ReelEntity = Entity & {
+export type ReelEntity = WithTranslation & {
   index: ReelIndex;
   /** Pixels travelled. */
   pos: number;

@@ -3,10 +3,10 @@
 
 import type { ShareRecord } from "../host/host";
 import { getHost } from "../host/index";
-import Rotation from "../kestro/components/rotation";
-import Scale from "../kestro/components/scale";
+import Rotation, { type WithRotation } from "../kestro/components/rotation";
+import Scale, { type WithScale } from "../kestro/components/scale";
 import Sprite, { type SpriteEntity } from "../kestro/components/sprite";
-import Translation from "../kestro/components/translation";
+import Translation, { type WithTranslation } from "../kestro/components/translation";
 import { Entity, type FrameData } from "../kestro/entity";
 import kestro, { getFrameData } from "../kestro/index";
 import { makePackedImage, type PackedImage } from "../kestro/packedimage";
@@ -26,14 +26,16 @@ const HIDDEN_ON_PHOTO = ["counter", "photosnap", "buttoncamera"] as const;
 
 export type ShareCallback = (activity: string | null, completed: boolean) => void;
 
-export type PhotoEntity = ReturnType<typeof Entity> & {
-  snap(centred?: boolean): void;
-  drawScore(): void;
-  getBase64(): string;
-  share(message: string, callback?: ShareCallback): void;
-  getImage(): PackedImage | null;
-  getScale(): number;
-};
+export type PhotoEntity = WithTranslation &
+  WithScale &
+  WithRotation & {
+    snap(centred?: boolean): void;
+    drawScore(): void;
+    getBase64(): string;
+    share(message: string, callback?: ShareCallback): void;
+    getImage(): PackedImage | null;
+    getScale(): number;
+  };
 
 interface Surface {
   canvas: HTMLCanvasElement;
@@ -94,7 +96,7 @@ export default function Photo(): PhotoEntity {
     components: [Sprite],
     sprite: { image: kestro.assets.getImage("expert") },
     originRelative: { x: 0.5, y: 0 },
-  }) as SpriteEntity;
+  });
 
   photo.extend({
     snap(centred = false) {
@@ -127,7 +129,7 @@ export default function Photo(): PhotoEntity {
           components: [Sprite],
           sprite: { image: snapshot },
           originRelative: { x: 0.5, y: 0.5 },
-        }) as SpriteEntity;
+        });
         photo.attach(shown);
       } else {
         shown.sprite.setup({ image: snapshot });

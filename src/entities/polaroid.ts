@@ -45,7 +45,7 @@ export default function Polaroid(onDone?: () => void): Card | null {
     components: [Sprite],
     sprite: { image },
     originRelative: { x: 0.5, y: 0.5 },
-  }) as SpriteEntity;
+  });
   const fit = (CARD_WIDTH - 20) / image.width;
   picture.sprite.setScaleX(fit);
   picture.sprite.setScaleY(fit);

@@ -4,7 +4,7 @@
 import Text, { type TextEntity } from "../gui/text";
 import Opacity, { type WithOpacity } from "../kestro/components/opacity";
 import Sprite, { type SpriteEntity } from "../kestro/components/sprite";
-import Translation from "../kestro/components/translation";
+import Translation, { type WithTranslation } from "../kestro/components/translation";
 import { Entity, type FrameData } from "../kestro/entity";
 import kestro from "../kestro/index";
 import type { PackedImage } from "../kestro/packedimage";
@@ -15,12 +15,13 @@ import { Layer } from "../utils/constants";
 /** Widest the popup's text may be, in pixels: amounts shrink to it, cat names wrap in it. */
 const TEXT_MAX_WIDTH = 120;
 
-export type PrizeEntity = WithOpacity & {
-  fishIcon: SpriteEntity;
-  fishText: TextEntity;
-  setText(text: string): void;
-  unlockedCat(resource: string): void;
-};
+export type PrizeEntity = WithTranslation &
+  WithOpacity & {
+    fishIcon: SpriteEntity;
+    fishText: TextEntity;
+    setText(text: string): void;
+    unlockedCat(resource: string): void;
+  };
 
 /** The image of that name, or the plain cat's when it is missing. */
 function catImage(resource: string): PackedImage {
@@ -59,7 +60,7 @@ export default function Prize(): PrizeEntity {
     components: [Sprite],
     sprite: { image: kestro.assets.getImage("minigamerays") },
     originRelative: centred,
-  }) as SpriteEntity;
+  });
   rays.attach({ update: () => rays.sprite.addAngleDegree(1) });
   popup.attach(rays);
 
@@ -78,7 +79,7 @@ export default function Prize(): PrizeEntity {
     components: [Sprite],
     sprite: { image: kestro.assets.getImage("goldfishicon") },
     originRelative: centred,
-  }) as SpriteEntity;
+  });
   fishIcon.sprite.setScaleX(2);
   fishIcon.sprite.setScaleY(2);
   popup.attach(fishIcon);

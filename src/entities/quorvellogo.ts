@@ -73,7 +73,7 @@ function frameSprite(
     },
     position,
     originRelative: origin,
-  }) as SpriteEntity;
+  });
 }
 
 export default function QuorvelLogo(onDone?: () => void): QuorvelLogo {
@@ -87,7 +87,7 @@ export default function QuorvelLogo(onDone?: () => void): QuorvelLogo {
     sprite: { image: image(`${prefix}background`) },
     position: { x: w / 2, y: h + 100 },
     originRelative: bottomCentre,
-  }) as SpriteEntity;
+  });
 
   const keys: SpriteEntity[] = [];
   const rows: { count: number; y: number; inset: number; firstFrame: number }[] = [
@@ -147,7 +147,7 @@ export default function QuorvelLogo(onDone?: () => void): QuorvelLogo {
       },
       position: { x: -56 + LETTER_WIDTH * i, y: 64 },
       originRelative: { x: 0.5, y: 0 },
-    }) as SpriteEntity;
+    });
     letter.setVisible(false);
     logo.attach(letter);
     letters.push(letter);

@@ -2,7 +2,7 @@
 
 import Text, { type TextEntity } from "../gui/text";
 import type { AnimationDefinition } from "../kestro/components/animation";
-import Translation from "../kestro/components/translation";
+import Translation, { type WithTranslation } from "../kestro/components/translation";
 import { Entity, type FrameData } from "../kestro/entity";
 import ClickButton, { type ClickButtonEntity } from "../kestro/gui/clickbutton";
 import kestro from "../kestro/index";
@@ -31,7 +31,7 @@ export function afterResultsTick(callback: () => void): void {
   utils.timeout(2, callback);
 }
 
-export type BannerEntity = Entity & {
+export type BannerEntity = WithTranslation & {
   /** The offer's button and its text, once the band has opened. */
   getButton(): ClickButtonEntity | null;
   getText(): TextEntity | null;

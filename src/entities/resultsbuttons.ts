@@ -165,7 +165,7 @@ export function attachBadge(button: Entity, image: string, frames: number, anima
       frameCountY: 1,
       animations: { [animation]: { speed: 0.2, frames: list } },
     },
-  }) as SpriteEntity;
+  });
   badge.sprite.setAnimation(animation);
   button.attach(badge);
   return badge;
@@ -181,7 +181,7 @@ export function turboLabel(): SpriteEntity {
     originRelative: { x: 0.5, y: 0 },
     components: [Sprite],
     sprite: { image: kestro.assets.getImage("expert") },
-  }) as SpriteEntity;
+  });
 }
 
 const SLOTS_ANIMATIONS = () => ({

@@ -30,7 +30,7 @@ export default function SocialCat(): SpriteEntity {
         disappear: { speed: 0.2, frames: [11, 11, 11, 11, 10, 9, 8, 7, 6, 5, 4, 2] },
       },
     },
-  }) as SpriteEntity;
+  });
 
   function peek(): void {
     cat.sprite.setAnimation("appear", () => {

@@ -31,5 +31,5 @@ export default function Title(): SpriteEntity {
     sprite: { image: kestro.assets.getImage(titleImageName(utils.Localization.getLang())) },
     originRelative: { x: 0.5, y: 0.5 },
     position: { x: w / 2, y: h / 8 + 8 },
-  }) as SpriteEntity;
+  });
 }

@@ -156,7 +156,7 @@ function turboLabel(): TurboLabel {
     sprite: { image: kestro.assets.getImage("expert") },
     originRelative: { x: 0.5, y: 0.5 },
     position: { ...LABEL_AT },
-  }) as SpriteEntity;
+  });
   const tweens: GameObject[] = [];
   const stopPop = (): void => {
     for (const tween of tweens) kestro.objects.remove(tween);

@@ -41,7 +41,7 @@ export default function Tutorial(): TutorialEntity {
         kestro.resume();
       },
     },
-  }) as TutorialEntity;
+  });
   kestro.add(dimmer);
   kestro.add(text);
   kestro.add(picture);

@@ -68,7 +68,7 @@ function keyCap(cat: CatEntity): SpriteEntity {
       animations: { left: { speed: 0, frames: [3] }, right: { speed: 0, frames: [4] } },
     },
     originRelative: { x: 0.5, y: 0.5 },
-  }) as SpriteEntity;
+  });
   cap.sprite.setAnimation(right ? "right" : "left");
   return cap;
 }
@@ -90,7 +90,7 @@ function hand(cat: CatEntity): SpriteEntity {
     components: [Sprite],
     sprite: sheet,
     originRelative: { x: 0.5, y: 0.5 },
-  }) as SpriteEntity;
+  });
   entity.sprite.setAnimation("point");
   if (!getPlatform().hasTouch()) entity.attach(keyCap(cat));
   return entity;
@@ -110,7 +110,7 @@ export default function TutorialOverlay(catA: CatEntity): OverlayEntity {
     position: { x: 0, y: 0 },
     components: [Sprite],
     sprite: { image: picture },
-  }) as SpriteEntity;
+  });
   dimmer.sprite.setOpacity(0.75);
   dimmer.attach({
     update() {

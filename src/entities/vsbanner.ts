@@ -61,7 +61,7 @@ export function Face(options: FaceOptions): SpriteEntity {
     originRelative: { x: 0.5, y: 0.5 },
     components: [Sprite],
     sprite: { image: faceStrip(options.resource, options.sad) },
-  }) as SpriteEntity;
+  });
   face.sprite.setScale({ x: 2, y: 2 });
   face.translation.setSubPixel(true);
   return face;
@@ -126,7 +126,7 @@ export function Bar(at: XY, z: number): SpriteEntity {
     originRelative: { x: 0.5, y: 0.5 },
     components: [Sprite],
     sprite: { image: kestro.assets.getImage("vsbar") },
-  }) as SpriteEntity;
+  });
   bar.sprite.setScale({ x: 1, y: 0 });
   return bar;
 }

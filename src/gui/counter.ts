@@ -82,7 +82,7 @@ export default function Counter(settings: CounterSettings = {}): CounterEntity {
         frameHeight: settings.frameHeight,
         animations: digitAnimations(),
       },
-    }) as SpriteEntity;
+    });
   }
 
   function rebuild(): void {

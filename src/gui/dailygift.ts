@@ -84,7 +84,7 @@ function open(): void {
     originRelative: { x: 0.5, y: 0.5 },
     position: { x: cx, y: cy + h },
     updateWhenPaused: true,
-  }) as SpriteEntity;
+  });
   const gift = Entity({
     name: "gift",
     z: Layer.GUI + 1,
@@ -93,7 +93,7 @@ function open(): void {
     originRelative: { x: 0.5, y: 0.5 },
     position: { x: 0, y: 25 },
     updateWhenPaused: true,
-  }) as SpriteEntity<WithClickable>;
+  });
   const pulse = {
     update() {
       const s = 1 + 0.05 * Math.sin(gift.timer / 40);

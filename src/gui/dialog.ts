@@ -45,7 +45,7 @@ export default function Dialog(settings: DialogSettings = {}): SpriteEntity {
     originRelative: new Vector2(0.5, 0.5),
     position: new Vector2(viewport.width / 2, viewport.height * 1.5),
     updateWhenPaused: true,
-  }) as SpriteEntity;
+  });
   const { width: w, height: h } = popup.getDimension();
 
   const fonts = utils.Fonts;

@@ -28,7 +28,7 @@ export default function DotPages(count: number): DotPages {
       sprite: { image: imageOf("dot") },
       originRelative: new Vector2(0.5, 0.5),
       position: new Vector2(DOT_SPACING * i, 0),
-    }) as SpriteEntity;
+    });
     dots.push(dot);
     row.attach(dot);
   }

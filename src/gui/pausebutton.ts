@@ -169,7 +169,7 @@ function creditsPiece(image: string, x: number, originY: number): SpriteEntity {
     sprite: { image: kestro.assets.getImage(image) },
     position: { x, y: 0 },
     originRelative: { x: 0.5, y: originY },
-  }) as SpriteEntity;
+  });
   e.translation.setSubPixel(true);
   return e;
 }
@@ -192,7 +192,7 @@ function creditsPanel(): Credits {
     position: { x: w / 2, y: h / 2 },
     originRelative: { x: 0.5, y: 0.5 },
     updateWhenPaused: true,
-  }) as SpriteEntity<WithClickable>;
+  });
   panel.translation.setSubPixel(true);
   const makerLogo = creditsPiece("quorvel80", 0, 1);
   const text: TextEntity = Text({

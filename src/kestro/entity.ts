@@ -47,8 +47,11 @@ export interface ComponentRun {
 /** A component module: attaches its component to the entity, reading its own settings key. */
 export type ComponentFunction = (entity: Entity, settings: EntitySettings) => unknown;
 
-export interface EntitySettings {
-  components?: ComponentFunction | ComponentFunction[];
+/** An entity's settings; `C`, its component modules, decides what the made entity holds. */
+export interface EntitySettings<
+  C extends ComponentFunction | ComponentFunction[] = ComponentFunction | ComponentFunction[],
+> {
+  components?: C;
   position?: XY;
   origin?: XY;
   originRelative?: XY;
@@ -490,7 +493,17 @@ export function setComponentRun(entity: Entity, run: ComponentRun | null): void 
   EntityNode.setRun(entity, run);
 }
 
+/** The members of a union, as one intersection. */
+type Intersection<U> = (U extends unknown ? (x: U) => void : never) extends (x: infer I) => void ? I : never;
+
+/** What an entity holds once the given component modules have attached to it. */
+export type EntityOf<C extends ComponentFunction[]> = Entity & Intersection<ReturnType<C[number]>>;
+
 /** Makes an entity from its settings; the keys apply in a fixed order, never in key order. */
+export function Entity<C extends ComponentFunction[]>(
+  settings: EntitySettings<C> & { components: C },
+): EntityOf<C>;
+export function Entity(settings?: EntitySettings): Entity;
 export function Entity(settings?: EntitySettings): Entity {
   const self = new EntityNode();
   if (!settings) return self;

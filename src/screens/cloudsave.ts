@@ -143,7 +143,7 @@ function box(name: string, icon: string, x: number, y: number): Box {
     sprite: { image: imageOf("containersave") },
     originRelative: new Vector2(0.5, 0.5),
     position: new Vector2(x, y),
-  }) as SpriteEntity;
+  });
   container.attach(
     Entity({
       name: icon,

@@ -36,7 +36,7 @@ function catPicture(row: CatRow, at: XY): SpriteEntity {
     components: [Sprite],
     sprite,
     originRelative: { x: 0.5, y: 0.5 },
-  }) as SpriteEntity;
+  });
 }
 
 function preview(row: BackgroundRow, at: XY): SpriteEntity {
@@ -47,7 +47,7 @@ function preview(row: BackgroundRow, at: XY): SpriteEntity {
     components: [Sprite],
     sprite: { image: kestro.assets.getImage(row.preview) },
     originRelative: { x: 0.5, y: 0.5 },
-  }) as SpriteEntity;
+  });
   entity.sprite.setScale({ x: 0.5, y: 0.5 });
   return entity;
 }

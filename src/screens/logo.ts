@@ -56,7 +56,7 @@ const logo = Screen({
       sprite: { image: kestro.assets.getImage("backgroundwallpaper") },
       position: { x: w / 2, y: h / 2 },
       originRelative: { x: 0.5, y: 0.5 },
-    }) as WithClickable;
+    });
     background.clickable.pointerUp = leave;
     background.attach({
       update() {

@@ -3,7 +3,7 @@
 
 import BackButton from "../gui/backbutton";
 import Text from "../gui/text";
-import Sprite from "../kestro/components/sprite";
+import Sprite, { type SpriteEntity } from "../kestro/components/sprite";
 import { Entity } from "../kestro/entity";
 import ClickButton, { type ClickButtonEntity } from "../kestro/gui/clickbutton";
 import kestro from "../kestro/index";
@@ -16,7 +16,7 @@ import { Layer } from "../utils/constants";
 export const DROP_DELAY = 30;
 export const DROP_TICKS = 120;
 
-export type PopupEntity = Entity & {
+export type PopupEntity = SpriteEntity & {
   rate: ClickButtonEntity;
   dislike: ClickButtonEntity;
   close: ClickButtonEntity;

@@ -84,7 +84,7 @@ const preloader = Screen({
       z: -1,
       components: [Fill, Clickable],
       fill: { color: [0, 0, 0, 1] },
-    }) as WithClickable;
+    });
     background.setDimension(new Rectangle(0, 0, viewport.width, viewport.height));
     const text: TextEntity = Text({
       font: "font",

@@ -265,7 +265,7 @@ function addPreview(x: number, y: number, mirrored: boolean): SpriteEntity {
     z: 1,
     components: [Sprite],
     position: new Vector2(x, y),
-  }) as SpriteEntity;
+  });
   showCat(entity, "catunknown");
   entity.sprite.setScale(new Vector2(mirrored ? -1 : 1, 1));
   kestro.add(entity);

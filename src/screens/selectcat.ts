@@ -42,7 +42,7 @@ function chooserData(data: unknown): ChooserData | null {
 }
 
 function catSprite(name: string, resource: string, x: number, y: number): SpriteEntity {
-  const entity = Entity({ name, z: 0, components: [Sprite], position: new Vector2(x, y) }) as SpriteEntity;
+  const entity = Entity({ name, z: 0, components: [Sprite], position: new Vector2(x, y) });
   show(entity, resource);
   return entity;
 }
@@ -130,7 +130,7 @@ function addCandidate(w: number, h: number): void {
       sprite: { image: kestro.assets.getImage("arrowset") },
       originRelative: { x: 0.5, y: 0.5 },
       position: new Vector2(x, h / 2 - 58),
-    }) as SpriteEntity;
+    });
     arrow.sprite.setOpacity(0.9);
     if (mirrored) arrow.sprite.setScale({ x: -1, y: 1 });
     kestro.add(arrow);

@@ -84,7 +84,7 @@ function stamp(onDone: () => void): SpriteEntity {
     originRelative: { x: 0.5, y: 0.5 },
     components: [Sprite],
     sprite: { image: kestro.assets.getImage("vs") },
-  }) as SpriteEntity;
+  });
   vs.sprite.setOpacity(0);
   vs.sprite.setScale({ x: 2, y: 2 });
   kestro.add(vs);

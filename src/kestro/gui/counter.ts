@@ -58,7 +58,7 @@ export default function DigitCounter(settings: DigitCounterSettings): DigitCount
           frameHeight: settings.frameHeight,
           animations: digitAnimations(),
         },
-      }) as SpriteEntity;
+      });
       digits.push(digit);
       entity.attach(digit);
     }

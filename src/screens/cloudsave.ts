@@ -69,6 +69,8 @@ const VALUE_X = 20;
 /** The box's picture of the phone or the cloud, beside the last row. */
 const ICON_AT = new Vector2(59, 21.5);
 const LAST_ROW = ROW_Y.length - 1;
+/** The rows' font size in the text widget's units. */
+const FONT_UNITS = 64;
 /** What an empty box shows for every value. */
 const NO_VALUE = "-";
 
@@ -97,6 +99,11 @@ function rowText(box: Box, name: string): RowText | null {
   return null;
 }
 
+/** A value shrunk to its room keeps the line its row's letters stand on. */
+function keepLine(value: RowText, y: number): void {
+  value.setPosition({ x: VALUE_X, y: y + (FONT_UNITS - value.getFontSize()) / 4 });
+}
+
 /**
  * Fills the rows of a box, or updates their values; `null` shows a dash for each value. Texts
  * stay within the box (the values of the last row end before its picture), and the labels share
@@ -113,6 +120,7 @@ function fillBox(box: Box, snapshot: CloudSnapshot | null): void {
     const existing = rowText(box, `${stem}Number`);
     if (existing) {
       existing.setText(shown);
+      keepLine(existing, y);
       return;
     }
     const label = text(
@@ -126,7 +134,9 @@ function fillBox(box: Box, snapshot: CloudSnapshot | null): void {
     labels.push(label);
     box.attach(label);
     const end = i === LAST_ROW ? iconLeft : inner;
-    box.attach(text(`${stem}Number`, shown, VALUE_X, y, "left", end - VALUE_X));
+    const number = text(`${stem}Number`, shown, VALUE_X, y, "left", end - VALUE_X);
+    keepLine(number, y);
+    box.attach(number);
   });
   const size = Math.min(...labels.map((l) => l.getFontSize()));
   for (const label of labels)

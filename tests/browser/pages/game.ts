@@ -11,6 +11,7 @@ import type { SpriteEntity } from "../../../src/kestro/components/sprite";
 import kestro from "../../../src/kestro/index";
 import "../../../src/game";
 import { advice, column, flying } from "./bot";
+import "./layouthandles";
 
 interface Positioned {
   name?: string;

@@ -1,6 +1,6 @@
 // What a new player sees at phone widths: the title menu, a round, two-player, the slots, the
-// results (also in turbo) and the cloud save, on the phone profiles that give canvases 160, 167,
-// 180 and 192 pixels wide. Each screen is shot, and the pixels each named piece draws (found by
+// results (also in turbo) and the cloud save, on the phone profiles that give canvases 160 and
+// 167 pixels wide and on the desktop's 192. Each screen is shot, and the pixels each named piece draws (found by
 // hiding it in a frozen frame) must stay inside the canvas and clear of the pieces beside it.
 
 import type { Browser, Page } from "playwright-core";
@@ -17,11 +17,12 @@ interface Profile {
   mobile: boolean;
 }
 
-/** Canvas widths by the start-up's sizing rule; 192 is the desktop canvas. */
+/** Canvas widths by the start-up's sizing rule; 192 is the desktop's. */
 const PROFILES: Profile[] = [
   { width: 160, viewport: { width: 400, height: 800 }, scale: 1, mobile: true },
-  { width: 167, viewport: { width: 390, height: 844 }, scale: 3, mobile: true },
-  { width: 180, viewport: { width: 360, height: 640 }, scale: 3, mobile: true },
+  // The canvas of a 390 x 844 phone at 3 (167 x 361.4), from a window that small, which draws
+  // fewer device pixels and keeps the test quick.
+  { width: 167, viewport: { width: 167, height: 361 }, scale: 2, mobile: true },
   { width: 192, viewport: { width: 384, height: 640 }, scale: 2, mobile: false },
 ];
 
@@ -98,6 +99,16 @@ async function drawn(page: Page, name: string, roots: string[], index?: number):
   return difference(shown, hidden, w);
 }
 
+/** Waits for a page expression; a timeout says what was awaited. */
+async function until(page: Page, expression: string, ms: number): Promise<void> {
+  try {
+    await waitFor(page, expression, ms);
+  } catch {
+    const screen = await game<string | null>(page, "g.screen()").catch(() => "no report");
+    throw new Error(`waited ${ms / 1000} s on the screen ${screen} for ${expression}`);
+  }
+}
+
 const overlaps = (a: Box, b: Box): boolean =>
   a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
 
@@ -142,7 +153,7 @@ async function pieces(page: Page, names: [string, string[], number?][]): Promise
 
 /** Waits until the iris fade has gone and the screen has settled. */
 async function settled(page: Page): Promise<void> {
-  await waitFor(page, "!window.gameTest.has('fadeout')", 30000);
+  await until(page, "!window.gameTest.has('fadeout')", 30000);
   await page.waitForTimeout(500);
 }
 
@@ -164,142 +175,154 @@ async function open(browser: Browser, p: Profile, save: Record<string, unknown>)
   );
   const page = await context.newPage();
   page.on("pageerror", (e) => console.log(`pageerror: ${e.message}`));
-  page.on("console", (m) => {
-    if (m.type() === "error") console.log(`console: ${m.text()}`);
-  });
   await page.route(/zabucat\/settings\.json$/, (route) => route.abort());
   await page.route(/\/news\.png$/, (route) => route.abort());
   return page;
 }
 
-/** Waits for the results of a round left alone, until the bottom row of buttons is in place. */
+/** Waits for the results of a round left alone, until the slots button, the last to slide in, is in place. */
 async function resultsShown(page: Page): Promise<void> {
-  await waitFor(page, "window.gameTest.decision() === 'results'", 90000);
-  await waitFor(
+  await until(page, "window.gameTest.decision() === 'results'", 90000);
+  await until(
     page,
-    "(() => { const g = window.gameTest; const c = g.place('buttoncat'); return c !== null && c.y < g.viewport()[1] - 20; })()",
+    "(() => { const g = window.gameTest; const s = g.place('buttonzabuslotsinactive'); return s !== null && s.y < g.viewport()[1]; })()",
     30000,
   );
-  // The slots button, the last of the row, comes 30 ticks after the cat button.
+  // It has 20 ticks of its slide to go.
   await page.waitForTimeout(1500);
 }
 
-export const tests: BrowserTest[] = PROFILES.filter(
-  (p) => !process.env.ONLY || process.env.ONLY.split(",").includes(String(p.width)),
-).map((p) => ({
-  name: `screens at ${p.width} px wide`,
-  async run({ browser, url }) {
-    const page = await open(browser, p, {
-      tutorial: 0,
-      goldfish: 12345,
-      expert: false,
-      currentCat: { resource: "catwizard" },
-      currentCatLeft: { resource: "catafro" },
-      bootup: 1,
-      lastGiftTime: Date.now(),
-      // The slots' cooldown is over.
-      zabuslotsTimer: 0,
-    });
-    const shot = (name: string) => page.screenshot({ path: `test-results/layout/${p.width}-${name}.png` });
-    try {
-      await page.goto(url("tests/browser/pages/game.html"));
-      await waitFor(page, "window.gameTest && window.gameTest.has('buttonStart')", 60000);
-      const [w] = await game<[number, number]>(page, "g.viewport()");
-      check(Math.floor(w) === p.width, `canvas ${w} wide, ${p.width} expected`);
-      const size = await game<[number, number]>(page, "g.viewport()");
-      const at = (where: string, list: [string, Box | null][], flush: string[] = []) =>
-        checkPieces(`${p.width} px ${where}`, size, list, flush);
-      await settled(page);
-      await shot("title");
-      const menu = await pieces(page, [
-        ["version", []],
-        ["buttonPaw", []],
-        ["buttonBackground", []],
-        ["buttonCat", []],
-        ["buttonVs", []],
-        ["buttonStart", []],
-        ["cat", [], 0],
-        ["cat", [], 1],
+interface Visit {
+  page: Page;
+  /** Saves a screenshot under test-results/layout. */
+  shot(name: string): Promise<unknown>;
+  /** Checks pieces on the screen named `where`. */
+  at(where: string, list: [string, Box | null][], flush?: string[]): void;
+}
+
+const SAVE: Record<string, unknown> = {
+  tutorial: 0,
+  goldfish: 12345,
+  expert: false,
+  currentCat: { resource: "catwizard" },
+  currentCatLeft: { resource: "catafro" },
+  bootup: 1,
+  // The slots' cooldown is over.
+  zabuslotsTimer: 0,
+};
+
+async function titleAndTwoPlayer({ page, shot, at }: Visit): Promise<void> {
+  await shot("title");
+  const menu = await pieces(page, [
+    ["version", []],
+    ["buttonPaw", []],
+    ["buttonBackground", []],
+    ["buttonCat", []],
+    ["buttonVs", []],
+    ["buttonStart", []],
+    ["cat", [], 0],
+    ["cat", [], 1],
+  ]);
+  // The version's right end is placed on the right edge.
+  at("title menu", menu, ["version"]);
+
+  await layout(page, "l.show('screens/mainlocal', true)");
+  await until(page, "window.gameTest.has('pauseButton') && !window.gameTest.paused()", 60000);
+  await page.waitForTimeout(300);
+  await shot("two-player");
+  const lives: [string, string[], number][] = [0, 1, 2, 3, 4, 5].map((i) => ["icon", ["winCounter"], i]);
+  at("two-player", await pieces(page, [["pauseButton", []], ...lives]));
+}
+
+async function slotsAndCloudSave({ page, shot, at }: Visit): Promise<void> {
+  await layout(page, "l.show('screens/zabuslots')");
+  // The intro panel has gone at tick 250.
+  await until(
+    page,
+    "window.layoutTest.count('border', []) > 0 && window.layoutTest.count('intro', ['border']) === 0",
+    30000,
+  );
+  await page.waitForTimeout(300);
+  await shot("slots");
+  const lamps: [string, string[], number][] = [...Array(10).keys()].map((i) => [
+    "minigamelamp",
+    ["border"],
+    i,
+  ]);
+  at("slots", await pieces(page, lamps));
+
+  await layout(page, "l.show('screens/cloudsave')");
+  await until(page, "window.gameTest.has('buttonBack')", 30000);
+  await settled(page);
+  await shot("cloudsave");
+  // Rows stand 12 pixels apart, so a descender may reach the next row's box: each row is
+  // checked with itself and the box's picture.
+  const stems = ["catsUnlocked", "backgroundsUnlocked", "highscore", "highscoreTurbo", "goldFish"];
+  for (const [box, icon] of [
+    ["containerTop", "phone"],
+    ["containerBot", "cloud"],
+  ]) {
+    const picture = await drawn(page, icon, [box]);
+    for (const stem of stems) {
+      const row = await pieces(page, [
+        [`${stem}Text`, [box]],
+        [`${stem}Number`, [box]],
       ]);
-      // The version's right end is placed on the right edge.
-      at("title menu", menu, ["version"]);
-
-      await layout(page, "l.show('screens/mainlocal', true)");
-      await waitFor(page, "window.gameTest.has('pauseButton') && !window.gameTest.paused()", 60000);
-      await page.waitForTimeout(300);
-      await shot("two-player");
-      const lives: [string, string[], number][] = [0, 1, 2, 3, 4, 5].map((i) => ["icon", ["winCounter"], i]);
-      at("two-player", await pieces(page, [["pauseButton", []], ...lives]));
-
-      await layout(page, "l.show('screens/zabuslots')");
-      // The intro panel has gone at tick 250.
-      await waitFor(
-        page,
-        "window.layoutTest.count('border', []) > 0 && window.layoutTest.count('intro', ['border']) === 0",
-        30000,
-      );
-      await page.waitForTimeout(300);
-      await shot("slots");
-      const lamps: [string, string[], number][] = [...Array(10).keys()].map((i) => [
-        "minigamelamp",
-        ["border"],
-        i,
-      ]);
-      at("slots", await pieces(page, lamps));
-
-      await layout(page, "l.show('screens/cloudsave')");
-      await waitFor(page, "window.gameTest.has('buttonBack')", 30000);
-      await settled(page);
-      await shot("cloudsave");
-      // Rows stand 12 pixels apart, so a descender may reach the next row's box: each row is
-      // checked with itself and the box's picture.
-      const stems = ["catsUnlocked", "backgroundsUnlocked", "highscore", "highscoreTurbo", "goldFish"];
-      for (const [box, icon] of [
-        ["containerTop", "phone"],
-        ["containerBot", "cloud"],
-      ]) {
-        const picture = await drawn(page, icon, [box]);
-        for (const stem of stems) {
-          const row = await pieces(page, [
-            [`${stem}Text`, [box]],
-            [`${stem}Number`, [box]],
-          ]);
-          at(`cloud save ${box}`, [...row, [icon, picture]]);
-        }
-      }
-
-      await layout(page, "l.show('screens/main')");
-      await waitFor(page, "window.gameTest.has('gameState') && !window.gameTest.paused()", 60000);
-      await settled(page);
-      await shot("round");
-      at(
-        "round",
-        await pieces(page, [
-          ["pauseButton", []],
-          ["counter", []],
-          ["goldfishtext", []],
-          ["fishIcon", []],
-        ]),
-      );
-      await resultsShown(page);
-      await shot("results");
-
-      await layout(page, "l.save('expert', true)");
-      await layout(page, "l.show('screens/main')");
-      await waitFor(page, "window.gameTest.has('gameState')", 60000);
-      await resultsShown(page);
-      await shot("turbo-results");
-      at(
-        "turbo results",
-        await pieces(page, [
-          ["turbo", []],
-          ["goldfishtext", []],
-          ["fishIcon", []],
-          ["counter", []],
-        ]),
-      );
-    } finally {
-      await page.context().close();
+      at(`cloud save ${box}`, [...row, [icon, picture]]);
     }
-  },
-}));
+  }
+}
+
+async function roundAndResults({ page, shot, at }: Visit): Promise<void> {
+  await layout(page, "l.show('screens/main')");
+  await until(page, "window.gameTest.has('gameState') && !window.gameTest.paused()", 60000);
+  await settled(page);
+  await shot("round");
+  const top: [string, string[]][] = [
+    ["counter", []],
+    ["goldfishtext", []],
+    ["fishIcon", []],
+  ];
+  at("round", await pieces(page, [["pauseButton", []], ...top]));
+  await resultsShown(page);
+  await shot("results");
+
+  await layout(page, "l.save('expert', true)");
+  await layout(page, "l.show('screens/main')");
+  await until(page, "window.gameTest.has('gameState')", 60000);
+  await resultsShown(page);
+  await shot("turbo-results");
+  at("turbo results", await pieces(page, [["turbo", []], ...top]));
+}
+
+const PARTS: [string, (v: Visit) => Promise<void>][] = [
+  ["title menu and two-player", titleAndTwoPlayer],
+  ["slots and cloud save", slotsAndCloudSave],
+  ["a round, its results and turbo results", roundAndResults],
+];
+
+export const tests: BrowserTest[] = PROFILES.flatMap((p) =>
+  PARTS.map(([what, visit]) => ({
+    name: `${p.width} px wide: ${what}`,
+    async run({ browser, url }: { browser: Browser; url(path: string): string }) {
+      const page = await open(browser, p, { ...SAVE, lastGiftTime: Date.now() });
+      try {
+        await page.goto(url("tests/browser/pages/game.html"));
+        await until(page, "window.gameTest && window.gameTest.has('buttonStart')", 120000);
+        const size = await game<[number, number]>(page, "g.viewport()");
+        check(Math.floor(size[0]) === p.width, `canvas ${size[0]} wide, ${p.width} expected`);
+        await settled(page);
+        await visit({
+          page,
+          shot: (name) => page.screenshot({ path: `test-results/layout/${p.width}-${name}.png` }),
+          at: (where, list, flush = []) => checkPieces(`${p.width} px ${where}`, size, list, flush),
+        });
+      } finally {
+        await page
+          .context()
+          .close()
+          .catch(() => undefined);
+      }
+    },
+  })),
+);

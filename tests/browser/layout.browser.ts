@@ -185,7 +185,7 @@ async function resultsShown(page: Page): Promise<void> {
   await until(page, "window.gameTest.decision() === 'results'", 90000);
   await until(
     page,
-    "(() => { const g = window.gameTest; const s = g.place('buttonzabuslotsinactive'); return s !== null && s.y < g.viewport()[1]; })()",
+    "(() => { const g = window.gameTest; const s = g.place('buttonZabuSlots'); return s !== null && s.y < g.viewport()[1]; })()",
     30000,
   );
   // It has 20 ticks of its slide to go.

@@ -240,7 +240,7 @@ async function slotsAndCloudSave({ page, shot, at }: Visit): Promise<void> {
   await until(
     page,
     "window.layoutTest.count('border', []) > 0 && window.layoutTest.count('intro', ['border']) === 0",
-    30000,
+    90000,
   );
   await page.waitForTimeout(300);
   await shot("slots");

@@ -3,26 +3,32 @@
 // gift that the first retry brings, a normal round to game over and a retry.
 
 import type { CDPSession, Page } from "playwright-core";
-import { type BrowserTest, check, waitFor } from "./harness";
+import { type BrowserTest, check, toPage, waitFor } from "./harness";
+import type { GameReport } from "./pages/gamereport";
 
 type Side = "left" | "right";
 type Point = { x: number; y: number };
 
-export function game<T>(page: Page, body: string): Promise<T> {
-  return page.evaluate(`(() => { const g = window.gameTest; return (${body}); })()`) as Promise<T>;
+/** Asks the game page's report: `ask` runs in the page with the report and `arg`. */
+export async function game<R, A = undefined>(
+  page: Page,
+  ask: (g: GameReport, arg: A) => R,
+  arg?: A,
+): Promise<R> {
+  // Resolves once the report is there, to a handle on it.
+  const report = await page.waitForFunction(() => window.gameTest ?? false, undefined, { polling: 50 });
+  try {
+    // The handle never holds false; the argument crosses as it is given.
+    return await report.evaluate(ask as (g: GameReport | false, arg: unknown) => R, arg);
+  } finally {
+    await report.dispose();
+  }
 }
 
-/** Page coordinates of a logical canvas point. */
-export async function toPage(page: Page, at: Point): Promise<Point> {
-  const box = await page.evaluate(() => {
-    const canvas = document.querySelector("canvas") as HTMLCanvasElement;
-    const r = canvas.getBoundingClientRect();
-    const width = (
-      window as unknown as { gameTest: { viewport(): [number, number] } }
-    ).gameTest.viewport()[0];
-    return { left: r.left, top: r.top, scale: r.width / width };
-  });
-  return { x: box.left + at.x * box.scale, y: box.top + at.y * box.scale };
+/** Page coordinates of a logical canvas point of the game. */
+export async function gameToPage(page: Page, at: Point): Promise<Point> {
+  const [width] = await game(page, (g) => g.viewport());
+  return toPage(page, at.x, at.y, width);
 }
 
 /** Touches on the canvas through the browser's own touch input. */
@@ -40,10 +46,10 @@ export class Fingers {
 
   /** A short tap on the named thing; fails when it is not there. */
   async tap(name: string): Promise<void> {
-    const at = await game<Point | null>(this.page, `g.place(${JSON.stringify(name)})`);
+    const at = await game(this.page, (g, v) => g.place(v), name);
     check(at, `nothing named ${name} to tap`);
     await this.lift();
-    const point = await toPage(this.page, at);
+    const point = await gameToPage(this.page, at);
     await this.cdp.send("Input.dispatchTouchEvent", {
       type: "touchStart",
       touchPoints: [{ ...point, id: 9 }],
@@ -65,8 +71,8 @@ export class Fingers {
     const points = [];
     for (const [id, side] of (["left", "right"] as Side[]).entries()) {
       if (!next[side]) continue;
-      const at = await game<Point>(this.page, `g.column("${side}")`);
-      points.push({ ...(await toPage(this.page, at)), id });
+      const at = await game(this.page, (g, v) => g.column(v), side);
+      points.push({ ...(await gameToPage(this.page, at)), id });
     }
     if (points.length > 0) {
       await this.cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: points });
@@ -80,7 +86,7 @@ export class Fingers {
     const end = Date.now() + ms;
     while (Date.now() < end) {
       if (await until()) return true;
-      await this.hold(await game<{ left: boolean; right: boolean }>(this.page, `g.advice(${ahead})`));
+      await this.hold(await game(this.page, (g, v) => g.advice(v), ahead));
       await this.page.waitForTimeout(10);
     }
     return until();
@@ -104,13 +110,13 @@ export async function openGame(page: Page, url: (p: string) => string): Promise<
 
 /** Plays with touches until the score, then lets the next fish fall; waits for the results. */
 export async function playToResults(page: Page, fingers: Fingers, score: number): Promise<number> {
-  const reached = await fingers.play(() => game<boolean>(page, `g.score() >= ${score}`), 90000);
-  check(reached, `the score stopped at ${await game<number>(page, "g.score()")}`);
+  const reached = await fingers.play(() => game(page, (g, v) => g.score() >= v, score), 90000);
+  check(reached, `the score stopped at ${await game(page, (g) => g.score())}`);
   await fingers.lift();
   await waitFor(page, "window.gameTest.decision() === 'results'", 30000);
   // Every button has slid in 100 ticks after the results.
   await page.waitForTimeout(2200);
-  return game<number>(page, "g.score()");
+  return game(page, (g) => g.score());
 }
 
 export const tests: BrowserTest[] = [
@@ -119,10 +125,7 @@ export const tests: BrowserTest[] = [
     async run({ page, url, screenshot, consoleLines }) {
       await openGame(page, url);
       const fingers = await Fingers.on(page);
-      check(
-        (await game<unknown>(page, "g.saved('tutorial')")) === null,
-        "a fresh profile has no lesson flag",
-      );
+      check((await game(page, (g) => g.saved("tutorial"))) === null, "a fresh profile has no lesson flag");
       await page.waitForTimeout(1500);
       await screenshot("game-01-title-menu");
 
@@ -135,17 +138,17 @@ export const tests: BrowserTest[] = [
       );
       await page.waitForTimeout(700);
       await screenshot("game-02-lesson");
-      const done = await fingers.play(() => game<boolean>(page, "g.saved('tutorial') === 0"), 90000, 4);
-      check(done, `the lesson stopped at step ${await game<number>(page, "g.lessonStep()")}`);
+      const done = await fingers.play(() => game(page, (g) => g.saved("tutorial") === 0), 90000, 4);
+      check(done, `the lesson stopped at step ${await game(page, (g) => g.lessonStep())}`);
       await fingers.lift();
       await page.waitForTimeout(400);
       await screenshot("game-03-after-lesson");
-      check((await game<number>(page, "g.score()")) === 5, "score 5 after the lesson");
+      check((await game(page, (g) => g.score())) === 5, "score 5 after the lesson");
 
       // The same round goes on as a normal one, played to game over.
       const first = await playToResults(page, fingers, 12);
       await screenshot("game-04-results");
-      check((await game<number>(page, "g.saved('highscore')")) === first, `best ${first} saved`);
+      check((await game(page, (g) => g.saved("highscore"))) === first, `best ${first} saved`);
       for (const name of [
         "buttonresume",
         "buttonShare",
@@ -154,7 +157,7 @@ export const tests: BrowserTest[] = [
         "buttonpaw",
         "bestScore",
       ]) {
-        check(await game<boolean>(page, `g.has("${name}")`), `results show ${name}`);
+        check(await game(page, (g, v) => g.has(v), name), `results show ${name}`);
       }
 
       // Retry: the lesson is done, so the first gift of the day comes first.
@@ -166,10 +169,10 @@ export const tests: BrowserTest[] = [
       );
       await page.waitForTimeout(1500);
       await screenshot("game-05-daily-gift");
-      const before = Number(await game<number>(page, "g.saved('goldfish')"));
+      const before = Number(await game(page, (g) => g.saved("goldfish")));
       await fingers.tap("gift");
       await waitFor(page, "window.gameTest.has('buttonStart')", 20000);
-      const after = Number(await game<number>(page, "g.saved('goldfish')"));
+      const after = Number(await game(page, (g) => g.saved("goldfish")));
       check(after >= before + 50, `the gift paid ${after - before}`);
       await page.waitForTimeout(1000);
       await screenshot("game-06-title-after-gift");
@@ -178,7 +181,7 @@ export const tests: BrowserTest[] = [
       await fingers.tap("buttonStart");
       await waitFor(page, "window.gameTest.has('gameState')", 5000);
       await fingers.play(
-        () => game<boolean>(page, "g.foods().some((f) => f.armed && f.x > 30 && f.x < 162)"),
+        () => game(page, (g) => g.foods().some((f) => f.armed && f.x > 30 && f.x < 162)),
         20000,
       );
       await screenshot("game-07-normal-round");
@@ -188,11 +191,11 @@ export const tests: BrowserTest[] = [
       await fingers.tap("buttonresume");
       await waitFor(page, "window.gameTest.has('gameState') && window.gameTest.decision() === null", 10000);
       await page.waitForTimeout(300);
-      check((await game<number>(page, "g.score()")) === 0, "the retry starts at 0");
-      check(!(await game<boolean>(page, "g.paused()")), "the retried round runs");
+      check((await game(page, (g) => g.score())) === 0, "the retry starts at 0");
+      check(!(await game(page, (g) => g.paused())), "the retried round runs");
       await page.waitForTimeout(700);
       await screenshot("game-09-retry");
-      check((await game<number>(page, "g.saved('playCount')")) === 3, "two rounds counted");
+      check((await game(page, (g) => g.saved("playCount"))) === 3, "two rounds counted");
       const errors = errorsIn(consoleLines);
       check(errors.length === 0, `console errors: ${errors.slice(0, 5).join(" | ")}`);
     },

@@ -28,12 +28,18 @@ export function check(condition: unknown, message: string): asserts condition {
   if (!condition) throw new Error(message);
 }
 
-/** Page coordinates of a point of the 192-wide logical canvas in the page's #canvas. */
-export async function toPage(page: Page, x: number, y: number): Promise<{ x: number; y: number }> {
-  const box = await page.evaluate(() => {
-    const r = (document.getElementById("canvas") as HTMLCanvasElement).getBoundingClientRect();
-    return { left: r.left, top: r.top, scale: r.width / 192 };
-  });
+/** Page coordinates of a point of the logical canvas (192 wide unless told) in the page's canvas. */
+export async function toPage(
+  page: Page,
+  x: number,
+  y: number,
+  logicalWidth = 192,
+): Promise<{ x: number; y: number }> {
+  const box = await page.evaluate((width) => {
+    const canvas = document.getElementById("canvas") ?? document.querySelector("canvas");
+    const r = (canvas as HTMLCanvasElement).getBoundingClientRect();
+    return { left: r.left, top: r.top, scale: r.width / width };
+  }, logicalWidth);
   return { x: box.left + x * box.scale, y: box.top + y * box.scale };
 }
 

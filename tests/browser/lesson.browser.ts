@@ -24,7 +24,7 @@ async function placement(
   return page.evaluate(() => {
     const canvas = document.querySelector("canvas") as HTMLCanvasElement;
     const r = canvas.getBoundingClientRect();
-    const [w, h] = (window as unknown as { gameTest: { viewport(): [number, number] } }).gameTest.viewport();
+    const [w, h] = window.gameTest?.viewport() ?? [0, 0];
     return { left: r.left, top: r.top, scale: r.width / w, w, h };
   });
 }
@@ -39,7 +39,7 @@ async function waitForStep(page: Page, step: number): Promise<Lesson> {
     30000,
   );
   await page.waitForTimeout(400);
-  const lesson = await game<Lesson | null>(page, "g.lesson()");
+  const lesson = await game(page, (g) => g.lesson());
   check(lesson?.shown, `the overlay of step ${step} is not shown`);
   return lesson;
 }
@@ -90,10 +90,10 @@ async function checkStep(page: Page, step: number, label: string): Promise<void>
   const lesson = await waitForStep(page, step);
   const at = await placement(page);
   const a = await grab(page);
-  await game(page, "g.dimmer(false)");
+  await game(page, (g) => g.dimmer(false));
   await page.waitForTimeout(250);
   const b = await grab(page);
-  await game(page, "g.dimmer(true)");
+  await game(page, (g) => g.dimmer(true));
   const v = judge(a, b, lesson.holes, at);
   const holes = lesson.holes.map(
     (h, k) => `(${Math.round(h.x)},${Math.round(h.y)} r${h.r}) ${v.holes[k].toFixed(2)}`,
@@ -113,7 +113,7 @@ async function runLesson(
   screenshot: (n: string) => Promise<string>,
 ): Promise<void> {
   await openGame(page, url);
-  const renderer = await game<string>(page, "g.renderer()");
+  const renderer = await game(page, (g) => g.renderer());
   check(renderer === label, `the page draws with ${renderer}, not ${label}`);
   const fingers = await Fingers.on(page);
   await page.waitForTimeout(500);
@@ -123,11 +123,11 @@ async function runLesson(
     await screenshot(`lesson-${label}-step-${step / 2}`);
     const next = step + 2;
     const passed = await fingers.play(
-      () => game<boolean>(page, `g.lessonStep() >= ${next} || g.lessonStep() === 0`),
+      () => game(page, (g, v) => g.lessonStep() >= v || g.lessonStep() === 0, next),
       60000,
       4,
     );
-    check(passed, `${label}: the lesson stopped at step ${await game<number>(page, "g.lessonStep()")}`);
+    check(passed, `${label}: the lesson stopped at step ${await game(page, (g) => g.lessonStep())}`);
     await fingers.lift();
   }
 }

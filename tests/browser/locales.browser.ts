@@ -36,10 +36,12 @@ async function lesson(ctx: BrowserTestContext, tab: Page, name: string, faults: 
   await tab.waitForTimeout(700);
   const seen = new Set<string>();
   const look = async (): Promise<boolean> => {
-    const now = await game<{ shown: boolean; lines: string[] | null; done: boolean; step: number }>(
-      tab,
-      `({ shown: g.lesson()?.shown ?? false, lines: g.textLines("explanationtext"), done: g.saved("tutorial") === 0, step: g.lessonStep() })`,
-    );
+    const now = await game(tab, (g) => ({
+      shown: g.lesson()?.shown ?? false,
+      lines: g.textLines("explanationtext"),
+      done: g.saved("tutorial") === 0,
+      step: g.lessonStep(),
+    }));
     const lines = now.lines ?? [];
     const text = lines.join("\n");
     if (now.shown && text !== "" && !seen.has(text)) {
@@ -52,7 +54,7 @@ async function lesson(ctx: BrowserTestContext, tab: Page, name: string, faults: 
   };
   check(
     await fingers.play(look, 120000, 4),
-    `the lesson stopped at step ${await game<number>(tab, "g.lessonStep()")}`,
+    `the lesson stopped at step ${await game(tab, (g) => g.lessonStep())}`,
   );
   check(seen.size >= 4, `only ${seen.size} lesson texts were seen`);
   await playToResults(tab, fingers, 6);

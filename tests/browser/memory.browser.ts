@@ -3,7 +3,7 @@
 // back to the title menu's count after thirty screen changes.
 
 import type { Page } from "playwright-core";
-import { Fingers, game, openGame, toPage } from "./game.browser";
+import { Fingers, game, gameToPage, openGame } from "./game.browser";
 import { type BrowserTest, check, waitFor } from "./harness";
 
 /** Counts textures made and not deleted, over every WebGL context of the page. */
@@ -30,7 +30,7 @@ const textures = (page: Page): Promise<number> => page.evaluate("window.glTextur
 async function tapUntil(page: Page, fingers: Fingers, button: string, expression: string): Promise<void> {
   for (let attempt = 0; attempt < 8; attempt++) {
     // A button that has gone was heard: its screen is on its way.
-    if (await game<boolean>(page, `g.has(${JSON.stringify(button)})`)) await fingers.tap(button);
+    if (await game(page, (g, v) => g.has(v), button)) await fingers.tap(button);
     try {
       await waitFor(page, expression, 3000);
       return;
@@ -43,7 +43,7 @@ async function tapUntil(page: Page, fingers: Fingers, button: string, expression
 
 /** Shows a screen as the game's buttons do and lets it draw a while. */
 async function show(page: Page, id: string, data?: unknown): Promise<void> {
-  await game(page, `g.show(${JSON.stringify(id)}, ${JSON.stringify(data ?? null)} ?? undefined)`);
+  await game(page, (g, shown) => g.show(shown.id, shown.data ?? undefined), { id, data: data ?? null });
   const ready = id === "screens/main" ? "buttonStart" : "buttonBack";
   await waitFor(page, `window.gameTest.screen() === "${id}" && window.gameTest.has("${ready}")`, 10000);
   await page.waitForTimeout(400);
@@ -67,17 +67,14 @@ interface AudioHeld {
 /** Records, in the page, the most music tracks ever decoded at once. */
 async function watchMusic(page: Page): Promise<() => Promise<string[]>> {
   await page.evaluate(() => {
-    const w = window as unknown as {
-      gameTest: { audio(): AudioHeld };
-      mostMusic: string[];
-    };
+    const w: Window & { mostMusic?: string[] } = window;
     w.mostMusic = [];
     setInterval(() => {
-      const now = w.gameTest.audio().music;
-      if (now.length > w.mostMusic.length) w.mostMusic = now;
+      const now = w.gameTest?.audio().music ?? [];
+      if (now.length > (w.mostMusic?.length ?? 0)) w.mostMusic = now;
     }, 20);
   });
-  return () => page.evaluate("window.mostMusic") as Promise<string[]>;
+  return () => page.evaluate(() => (window as Window & { mostMusic?: string[] }).mostMusic ?? []);
 }
 
 const MB = 1e6;
@@ -85,7 +82,7 @@ const SELECTION_MUSIC = "bgm_cat-title";
 
 /** A mouse click at a logical canvas point. */
 async function tapAt(page: Page, x: number, y: number): Promise<void> {
-  const at = await toPage(page, { x, y });
+  const at = await gameToPage(page, { x, y });
   await page.mouse.click(at.x, at.y);
 }
 
@@ -101,7 +98,7 @@ export const tests: BrowserTest[] = [
       // The title menu plays no music of its own.
       await page.waitForTimeout(1500);
       const most = await watchMusic(page);
-      const title = await game<AudioHeld>(page, "g.audio()");
+      const title = await game(page, (g) => g.audio());
       console.log(
         `decoded audio at the title: ${(title.bytes / MB).toFixed(1)} MB (${title.music.join(", ")}), ${downloads.length} files downloaded`,
       );
@@ -113,11 +110,11 @@ export const tests: BrowserTest[] = [
       await fingers.tap("buttonStart");
       await waitFor(page, "window.gameTest.lessonStep() >= 2", 20000);
       await page.waitForTimeout(1000);
-      const round = await game<AudioHeld>(page, "g.audio()");
+      const round = await game(page, (g) => g.audio());
       await tapAt(page, 16, 16);
       await waitFor(page, "window.gameTest.has('overlay')", 5000);
       await page.waitForTimeout(500);
-      const width = (await game<[number, number]>(page, "g.viewport()"))[0];
+      const width = (await game(page, (g) => g.viewport()))[0];
       await tapAt(page, width - 24, 24);
       await waitFor(
         page,
@@ -142,7 +139,7 @@ export const tests: BrowserTest[] = [
     async run({ page, url, screenshot }) {
       await page.addInitScript(countTextures);
       await openGame(page, url);
-      check((await game<string>(page, "g.renderer()")) === "webgl", "the game draws with WebGL");
+      check((await game(page, (g) => g.renderer())) === "webgl", "the game draws with WebGL");
       await page.waitForTimeout(2000);
       const title = await textures(page);
       const seen: number[] = [];

@@ -11,10 +11,11 @@ interface Progress {
 }
 
 const progress = (page: Parameters<typeof game>[0]) =>
-  game<Progress>(
-    page,
-    "({ goldfish: g.saved('goldfish'), highscore: g.saved('highscore'), tutorial: g.saved('tutorial') })",
-  );
+  game(page, (g) => ({
+    goldfish: g.saved("goldfish"),
+    highscore: g.saved("highscore"),
+    tutorial: g.saved("tutorial"),
+  })) as Promise<Progress>;
 
 export const tests: BrowserTest[] = [
   {
@@ -25,7 +26,7 @@ export const tests: BrowserTest[] = [
       await page.waitForTimeout(1000);
       await fingers.tap("buttonStart");
       // The lesson, then the same round to game over.
-      const lesson = await fingers.play(() => game<boolean>(page, "g.saved('tutorial') === 0"), 90000, 4);
+      const lesson = await fingers.play(() => game(page, (g) => g.saved("tutorial") === 0), 90000, 4);
       check(lesson, "the lesson was played through");
       const best = await playToResults(page, fingers, 6);
 
@@ -38,7 +39,7 @@ export const tests: BrowserTest[] = [
       await page.waitForTimeout(800);
       await fingers.tap("buttonStart");
       await waitFor(page, "window.gameTest.has('gameState')", 5000);
-      const playing = await fingers.play(() => game<boolean>(page, "g.score() >= 3"), 60000);
+      const playing = await fingers.play(() => game(page, (g) => g.score() >= 3), 60000);
       check(playing, "the new round scored");
       await fingers.lift();
       const before = await progress(page);
@@ -58,15 +59,12 @@ export const tests: BrowserTest[] = [
         `saved ${JSON.stringify(before)}, after the reload ${JSON.stringify(after)}`,
       );
       // No gift again, and the next round is a normal one showing the saved total.
-      check(
-        (await game<string | null>(page, "g.screen()")) === "screens/main",
-        "the title menu, not the gift",
-      );
+      check((await game(page, (g) => g.screen())) === "screens/main", "the title menu, not the gift");
       await fingers.tap("buttonStart");
       await waitFor(page, "window.gameTest.has('goldfishtext')", 5000);
       await page.waitForTimeout(700);
-      check((await game<number>(page, "g.lessonStep()")) <= 0, "no lesson after the reload");
-      const shown = await game<number>(page, "window.gameTest.goldfishShown()");
+      check((await game(page, (g) => g.lessonStep())) <= 0, "no lesson after the reload");
+      const shown = await game(page, (g) => g.goldfishShown());
       check(shown === before.goldfish, `the display shows ${shown}`);
       await screenshot("reload-3-round-after");
       const errors = errorsIn(consoleLines);

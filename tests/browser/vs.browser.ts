@@ -3,21 +3,16 @@
 // then rounds lost until the results with the winner banner.
 
 import type { CDPSession, Page } from "playwright-core";
-import { type BrowserTest, check, waitFor } from "./harness";
+import { type BrowserTest, check, toPage, waitFor } from "./harness";
 
 function report<T>(page: Page, expression: string): Promise<T> {
   return page.evaluate(`window.vsTest.${expression}`) as Promise<T>;
 }
 
 /** Page coordinates of a logical canvas point. */
-async function toPage(page: Page, x: number, y: number): Promise<{ x: number; y: number }> {
+async function vsToPage(page: Page, x: number, y: number): Promise<{ x: number; y: number }> {
   const [w] = await report<[number, number]>(page, "viewport()");
-  const box = await page.evaluate(() => {
-    const r = (document.querySelector("canvas") as HTMLCanvasElement).getBoundingClientRect();
-    return { left: r.left, top: r.top, width: r.width };
-  });
-  const scale = box.width / w;
-  return { x: box.left + x * scale, y: box.top + y * scale };
+  return toPage(page, x, y, w);
 }
 
 /** One finger on each player's cat, put down together. */
@@ -25,7 +20,7 @@ async function holdBoth(page: Page, cdp: CDPSession): Promise<void> {
   const points = [];
   for (const player of [1, 2]) {
     const at = await report<{ x: number; y: number }>(page, `column(${player})`);
-    points.push({ ...(await toPage(page, at.x, at.y)), id: player });
+    points.push({ ...(await vsToPage(page, at.x, at.y)), id: player });
   }
   await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: points });
 }

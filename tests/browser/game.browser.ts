@@ -2,12 +2,24 @@
 // menu, the first-round lesson and a whole round played with touches, the results, the daily
 // gift that the first retry brings, a normal round to game over and a retry.
 
-import type { CDPSession, Page } from "playwright-core";
+import type { CDPSession, JSHandle, Page } from "playwright-core";
 import { type BrowserTest, check, toPage, waitFor } from "./harness";
 import type { GameReport } from "./pages/gamereport";
 
 type Side = "left" | "right";
 type Point = { x: number; y: number };
+
+type Report = JSHandle<GameReport | false>;
+const reports = new WeakMap<Page, Report>();
+
+/** A handle on the page's report, the one held unless `fresh`; waits until the page has one. */
+async function reportOf(page: Page, fresh: boolean): Promise<Report> {
+  const held = reports.get(page);
+  if (held && !fresh) return held;
+  const report = await page.waitForFunction(() => window.gameTest ?? false, undefined, { polling: 50 });
+  reports.set(page, report);
+  return report;
+}
 
 /** Asks the game page's report: `ask` runs in the page with the report and `arg`. */
 export async function game<R, A = undefined>(
@@ -15,13 +27,14 @@ export async function game<R, A = undefined>(
   ask: (g: GameReport, arg: A) => R,
   arg?: A,
 ): Promise<R> {
-  // Resolves once the report is there, to a handle on it.
-  const report = await page.waitForFunction(() => window.gameTest ?? false, undefined, { polling: 50 });
+  // The handle never holds false; the argument crosses as it is given.
+  const run = async (fresh: boolean) =>
+    (await reportOf(page, fresh)).evaluate(ask as (g: GameReport | false, arg: unknown) => R, arg);
   try {
-    // The handle never holds false; the argument crosses as it is given.
-    return await report.evaluate(ask as (g: GameReport | false, arg: unknown) => R, arg);
-  } finally {
-    await report.dispose();
+    return await run(false);
+  } catch {
+    // A reload or a new page leaves the held report behind.
+    return run(true);
   }
 }
 

@@ -2,7 +2,7 @@
 // sparkle of an eaten goldfish.
 
 import Text from "../gui/text";
-import Sprite, { type SpriteEntity } from "../kestro/components/sprite";
+import Sprite from "../kestro/components/sprite";
 import { Entity } from "../kestro/entity";
 import kestro from "../kestro/index";
 import type { XY } from "../kestro/math/vector2";

@@ -11,7 +11,6 @@ import { rendererOf } from "../kestro/renderer";
 import { Tween } from "../kestro/tween";
 import utils from "../utils";
 import { Layer } from "../utils/constants";
-import type { PhotoEntity } from "./photo";
 
 const CARD_WIDTH = 200;
 const CARD_HEIGHT = 220;

@@ -5,8 +5,8 @@
 import Confetti from "../entities/confetti";
 import Fade from "../entities/fade";
 import Prize from "../entities/prize";
-import Clickable, { type WithClickable } from "../kestro/components/clickable";
-import Sprite, { type SpriteEntity } from "../kestro/components/sprite";
+import Clickable from "../kestro/components/clickable";
+import Sprite from "../kestro/components/sprite";
 import { Entity, type FrameData } from "../kestro/entity";
 import kestro from "../kestro/index";
 import { getPlatform } from "../kestro/platform";

@@ -3,7 +3,7 @@
 
 import QuorvelLogo from "../entities/quorvellogo";
 import ZabuSlotsTimer from "../entities/zabuslotstimer";
-import Clickable, { type WithClickable } from "../kestro/components/clickable";
+import Clickable from "../kestro/components/clickable";
 import Sprite from "../kestro/components/sprite";
 import { Entity, type FrameData } from "../kestro/entity";
 import kestro from "../kestro/index";

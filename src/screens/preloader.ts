@@ -3,7 +3,7 @@
 // device, waits for a first touch, which lets the page play sound).
 
 import Text, { type TextEntity } from "../gui/text";
-import Clickable, { type WithClickable } from "../kestro/components/clickable";
+import Clickable from "../kestro/components/clickable";
 import Fill from "../kestro/components/fill";
 import { Entity } from "../kestro/entity";
 import kestro from "../kestro/index";

@@ -164,7 +164,7 @@ describe("space", () => {
   it("makes 28 stars in four kinds and wraps a star below 335 to 340 higher", () => {
     space();
     const stars = all<SpriteEntity>("star");
-    expect(stars.map(anim).join("")).toBe("1".repeat(10) + "2".repeat(10) + "3333" + "4444");
+    expect(stars.map(anim).join("")).toBe(`${"1".repeat(10) + "2".repeat(10)}33334444`);
     expect(stars[0].getPosition()).toMatchObject({ x: 96, y: 170 });
     const fast = stars[27];
     fast.setPositionY(335);

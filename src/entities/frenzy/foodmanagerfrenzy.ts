@@ -6,7 +6,6 @@ import { Entity } from "../../kestro/entity";
 import kestro from "../../kestro/index";
 import utils from "../../utils";
 import type { CatEntity } from "../cat";
-import type { FoodEntity } from "../food";
 import { replaySound, type ScoreCounter } from "../roundhelpers";
 import { aimFood } from "../throwsolver";
 import FoodFrenzy, { type FrenzyFoodEntity } from "./foodfrenzy";

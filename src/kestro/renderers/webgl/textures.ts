@@ -59,7 +59,7 @@ export class TextureCache {
   get(picture: Picture): GlTexture | null {
     const member = picture.texture as GlTexture | null | undefined;
     const mine = this.own.get(picture);
-    if (member && mine && mine.texture && mine.generation === this.generation) {
+    if (member && mine?.texture && mine.generation === this.generation) {
       // The member is this context's texture, or another context's made from the same pixels.
       if (member === mine || member.epoch === mine.epoch) {
         mine.used = this.frame;

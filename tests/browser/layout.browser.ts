@@ -81,7 +81,13 @@ function difference(a: PNG, b: PNG, logicalWidth: number): Box | null {
 }
 
 /** The pixels the index-th entity of that name draws in a frozen frame. */
-async function drawn(page: Page, name: string, roots: string[], index?: number): Promise<Box | null> {
+async function drawn(
+  page: Page,
+  name: string,
+  roots: string[],
+  index?: number,
+  held = false,
+): Promise<Box | null> {
   const [w] = await game<[number, number]>(page, "g.viewport()");
   const args = `${JSON.stringify(name)}, ${JSON.stringify(roots)}`;
   const idx = index === undefined ? "undefined" : String(index);
@@ -95,7 +101,7 @@ async function drawn(page: Page, name: string, roots: string[], index?: number):
   await frames(page);
   const hidden = await canvasShot(page);
   await layout(page, `l.setShown(${args}, true, ${idx})`);
-  await layout(page, "l.freeze(false)");
+  if (!held) await layout(page, "l.freeze(false)");
   return difference(shown, hidden, w);
 }
 
@@ -143,10 +149,15 @@ function checkPieces(
   }
 }
 
-async function pieces(page: Page, names: [string, string[], number?][]): Promise<[string, Box | null][]> {
+/** The pieces' boxes; `held` keeps the game stopped afterwards (a round must not end meanwhile). */
+async function pieces(
+  page: Page,
+  names: [string, string[], number?][],
+  held = false,
+): Promise<[string, Box | null][]> {
   const out: [string, Box | null][] = [];
   for (const [name, roots, index] of names) {
-    out.push([index === undefined ? name : `${name} ${index}`, await drawn(page, name, roots, index)]);
+    out.push([index === undefined ? name : `${name} ${index}`, await drawn(page, name, roots, index, held)]);
   }
   return out;
 }
@@ -277,13 +288,16 @@ async function roundAndResults({ page, shot, at }: Visit): Promise<void> {
   await layout(page, "l.show('screens/main')");
   await until(page, "window.gameTest.has('gameState') && !window.gameTest.paused()", 60000);
   await settled(page);
+  // The round is held still while it is measured: its first fish would end it.
+  await layout(page, "l.freeze(true)");
   await shot("round");
   const top: [string, string[]][] = [
     ["counter", []],
     ["goldfishtext", []],
     ["fishIcon", []],
   ];
-  at("round", await pieces(page, [["pauseButton", []], ...top]));
+  at("round", await pieces(page, [["pauseButton", []], ...top], true));
+  await layout(page, "l.freeze(false)");
   await resultsShown(page);
   await shot("results");
 
